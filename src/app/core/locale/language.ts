@@ -1,0 +1,28 @@
+/** A language of the app's texts. */
+export interface Language {
+  isoCode: string;
+  translationKey: string;
+  shortTranslationKey: string;
+  code: string;
+  region: string;
+}
+
+export const EN_US: Language = {
+  isoCode: 'en-US',
+  translationKey: 'GENERAL.LANGUAGES.EN.FULL',
+  shortTranslationKey: 'GENERAL.LANGUAGES.EN.SHORT',
+  code: 'en',
+  region: 'US',
+};
+
+export const DE_DE: Language = {
+  isoCode: 'de-DE',
+  translationKey: 'GENERAL.LANGUAGES.DE.FULL',
+  shortTranslationKey: 'GENERAL.LANGUAGES.DE.SHORT',
+  code: 'de',
+  region: 'DE',
+};
+
+export const LANGUAGES: readonly Language[] = [EN_US, DE_DE];
+
+export const DEFAULT_LANGUAGE = DE_DE;

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { provideStore, withNgxsPlugin } from '@ngxs/store';
+import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
+import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
+import { RouterStateSerializer, withNgxsRouterPlugin } from '@ngxs/router-plugin';
+import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
+import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
+import { environment } from '../../../environments/environment';
+import { AppState } from '../app/app.state';
+import { CompanyState } from '../company/company.state';
+import { UserState } from '../user/user.state';
+import { AvailabilitiesState } from '../../features/availabilities/availabilities.state';
+import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin';
+import { STORE_MIGRATIONS } from './migrations';
+import { SafeRouterStateSerializer } from './router-state.serializer';
+import { readStoredState } from './state-reader';
+
+/** Root slices in their order of registration. */
+export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
+
+/** The store's providers: root slices, then the plugins in their order. */
+export function provideAppStore(options: { production: boolean } = environment) {
+  return provideStore(
+    ROOT_STATES,
+    {
+      developmentMode: !options.production,
+      selectorOptions: { injectContainerState: false, suppressErrors: false },
+    },
+    withNgxsRouterPlugin(),
+    withNgxsReduxDevtoolsPlugin({ disabled: options.production }),
+    withNgxsLoggerPlugin({ disabled: options.production }),
+    withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+    withNgxsResetPlugin(),
+    withNgxsPlugin(DropUnregisteredSlicesPlugin),
+  );
+}
+
+@NgModule({
+  providers: [provideAppStore(), { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer }],
+})
+export class StoreConfigModule {}
