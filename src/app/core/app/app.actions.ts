@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace AppActions {
   /** Back to the defaults: every slice but `company` and `router` takes part. */
   export class ResetStates {

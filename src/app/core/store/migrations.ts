@@ -8,6 +8,8 @@ const isSlice = (value: unknown): value is StoredSlice =>
 
 /** Records written before any migration carry no `version`: move the old single logo field. */
 export function migration0(stored: StoredRecord): StoredRecord {
+  // The plugin also offers the reader's null (unreadable text) to this migration.
+  if (!isSlice(stored)) return stored;
   const record: StoredRecord = { ...stored, version: 1 };
   const company = stored['company'];
   if (isSlice(company) && isSlice(company['branding']) && company['branding']['logoIconUrl']) {

@@ -19,16 +19,19 @@ import { readStoredState } from './state-reader';
 export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
 
 /** The store's providers: root slices, then the plugins in their order. */
-export function provideAppStore(options: { production: boolean } = environment) {
+export function provideAppStore({
+  production,
+  logActions = !production,
+}: { production: boolean; logActions?: boolean } = environment) {
   return provideStore(
     ROOT_STATES,
     {
-      developmentMode: !options.production,
+      developmentMode: !production,
       selectorOptions: { injectContainerState: false, suppressErrors: false },
     },
     withNgxsRouterPlugin(),
-    withNgxsReduxDevtoolsPlugin({ disabled: options.production }),
-    withNgxsLoggerPlugin({ disabled: options.production }),
+    withNgxsReduxDevtoolsPlugin({ disabled: production }),
+    withNgxsLoggerPlugin({ disabled: !logActions }),
     withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
     withNgxsResetPlugin(),
     withNgxsPlugin(DropUnregisteredSlicesPlugin),

@@ -1,0 +1,69 @@
+import { expect, seedStoredState, storedState, test } from './fixtures';
+
+test.describe('the persisted store', () => {
+  test('the app starts and writes its record', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect.poll(() => storedState(page)).not.toBeNull();
+    const record = await storedState(page);
+    expect(Object.keys(record ?? {})).toEqual(expect.arrayContaining(['app', 'company', 'user', 'availabilities', 'router']));
+  });
+
+  test('a record is restored after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => storedState(page)).not.toBeNull();
+    await page.evaluate((key) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+      record.version = 2;
+      record.company.address = 'restored.quorvel.example';
+      record.user.lastBootstrapOn = '2024-03-05T07:30:00.000Z';
+      record.messages = { list: [{ id: 1, subject: 'kept until its screen registers' }] };
+      localStorage.setItem(key, JSON.stringify(record));
+    }, '@@STATE');
+
+    await page.reload();
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+
+    // the reload's own navigation rewrites the record from what was restored
+    await expect.poll(async () => (await storedState(page))?.['router']?.navigationId).toBeGreaterThan(0);
+    const record = await storedState(page);
+    expect(record?.['version']).toBe(2);
+    expect(record?.['company'].address).toBe('restored.quorvel.example');
+    expect(record?.['user'].lastBootstrapOn).toBe('2024-03-05T07:30:00.000Z');
+    expect(record?.['messages'].list).toHaveLength(1);
+  });
+
+  test('an old record without version is migrated at start', async ({ page }) => {
+    await seedStoredState(page, {
+      app: { hasInitiated: true, language: { code: 'en' }, dismissableNotifications: ['offline'] },
+      company: { address: 'old.quorvel.example', branding: { title: 'Old', logoIconUrl: 'https://old/logo.svg' } },
+      user: { isLoggedIn: false, isLoggingIn: false, bootstrapData: { large: true } },
+      availabilities: { list: [{ id: 3 }] },
+      assignments: { list: [{ id: 9 }] },
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+
+    const record = await storedState(page);
+    expect(record?.['version']).toBe(2);
+    expect(record?.['company'].branding).toEqual({ title: 'Old', logoIconLightUrl: 'https://old/logo.svg' });
+    expect(record?.['app']).not.toHaveProperty('dismissableNotifications');
+    expect(record?.['user'].dismissibleNotifications).toEqual(['offline']);
+    expect(record?.['user']).not.toHaveProperty('bootstrapData');
+    const lastBootstrapOn = Date.parse(record?.['user'].lastBootstrapOn);
+    expect(Math.abs(started - 3_600_000 - lastBootstrapOn)).toBeLessThan(60_000);
+    expect(record?.['availabilities'].list).toEqual([]);
+    expect(record).not.toHaveProperty('assignments');
+  });
+
+  test('sign-in values in the address never reach the record', async ({ page }) => {
+    await page.goto('/?auth_token=secret-token&client_id=c1&uid=anna%40demo.example#password=pw');
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect.poll(() => storedState(page)).not.toBeNull();
+    const text = await page.evaluate(() => localStorage.getItem('@@STATE') ?? '');
+    expect(text).not.toContain('secret-token');
+    expect(text).not.toContain('password');
+    expect(text).not.toContain('anna');
+  });
+});
