@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { FeedbackRequest } from './feedback-request';
+import { FeedbackRequestTypes, feedbackRequestsOfType } from './feedback-requests';
+
+@Pipe({ name: 'feedbackRequestsOfType' })
+export class FeedbackRequestsOfTypePipe implements PipeTransform {
+  transform<T>(value: T, types?: FeedbackRequestTypes): FeedbackRequest[] | T {
+    return Array.isArray(value) ? feedbackRequestsOfType(value, types) : value;
+  }
+}

@@ -1,0 +1,73 @@
+import { State } from '@ngxs/store';
+import { StateOperator, patch } from '@ngxs/store/operators';
+import { isValidInterval } from '../dates';
+import { ListFilter, ListFilterData, ListPeriod } from './list-filter';
+import { ListPagination } from './list-pagination';
+
+export interface ListItem {
+  id?: unknown;
+}
+
+/** The fields every paged-list slice holds; the slices add their own. */
+export interface GeneralListStateModel<T extends ListItem = ListItem, F extends ListFilterData = ListFilterData> {
+  list: T[];
+  isLoading: boolean;
+  canLoadMore: boolean;
+  /** Its `pagination.limit` is also how many items the list view shows. */
+  filter: F;
+}
+
+/**
+ * The base of the paged-list slices (assignments, invitations, messages, documents): which request a
+ * refresh or a load-more sends, and how the reply merges into the list. Never registered by itself.
+ */
+@State<GeneralListStateModel>({ name: 'generalList' })
+export class GeneralListState<T extends ListItem = ListItem> {
+  /** The page size, from the feature's default filter. */
+  protected readonly pageSize: number;
+
+  constructor(protected readonly defaultFilter: ListFilter) {
+    this.pageSize = defaultFilter.pagination.limit;
+  }
+
+  /**
+   * A refresh re-reads as many pages as are shown, a load-more tops a short page up to a whole one
+   * before reading the next, and an interval is read whole.
+   */
+  _getRequestListFilter(shown: readonly T[], isLoadMore: boolean, period?: ListPeriod | null): ListFilter {
+    const count = shown.length;
+    const size = this.pageSize;
+    let limit: number;
+    if (typeof period === 'object' && isValidInterval(period)) limit = 0;
+    else if (isLoadMore) limit = count < size ? size - count : size;
+    else limit = count === 0 ? size : size * Math.ceil(count / size);
+    return new ListFilter(new ListPagination({ offset: isLoadMore ? count : 0, limit }), period);
+  }
+
+  /** The held items outside the request's window. */
+  _getListExceptFiltered(list: readonly T[], requestFilter: ListFilter): T[] {
+    const shownIds = new Set(requestFilter.getFilteredList(list).map((item) => item.id));
+    return list.filter((item) => !shownIds.has(item.id));
+  }
+
+  /**
+   * The change a reply makes. Apply it with `ctx.setState` when the reply arrives, so that it merges into
+   * the list as the slice holds it then: the received page replaces the window it covers.
+   */
+  getUpdatedState(
+    received: readonly T[],
+    heldList: readonly T[],
+    requestFilter: ListFilter,
+    isLoadMore: boolean,
+  ): StateOperator<GeneralListStateModel<T>> {
+    const { offset, limit } = requestFilter.pagination;
+    const canLoadMore = !(limit > 0) || (received.length > 0 && received.length % limit === 0);
+    const list = [...this._getListExceptFiltered(heldList, requestFilter), ...received];
+    const change = { isLoading: false, canLoadMore, list };
+    if (!isLoadMore) return patch<GeneralListStateModel<T>>(change);
+    return patch<GeneralListStateModel<T>>({
+      ...change,
+      filter: patch<ListFilterData>({ pagination: patch({ limit: offset + received.length }) }),
+    });
+  }
+}
