@@ -26,3 +26,17 @@ export const DE_DE: Language = {
 export const LANGUAGES: readonly Language[] = [EN_US, DE_DE];
 
 export const DEFAULT_LANGUAGE = DE_DE;
+
+/** The language whose `isoCode` or `code` is the given text, ignoring case. */
+export function findLanguage(text: string | null | undefined): Language | undefined {
+  if (!text) {
+    return undefined;
+  }
+  const wanted = text.toLowerCase();
+  return LANGUAGES.find(({ isoCode, code }) => isoCode.toLowerCase() === wanted || code.toLowerCase() === wanted);
+}
+
+/** The language code of a language text: the part before the first "-" ("de-DE" gives "de"). */
+export function languageCode(lang: string): string {
+  return lang.split('-')[0];
+}

@@ -1,0 +1,29 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { EnvironmentProviders, NgModule, Provider, Type } from '@angular/core';
+import { AuthTokenInterceptor } from './auth-token.interceptor';
+import { BaseUrlInterceptor } from './base-url.interceptor';
+import { EmployeeIdInterceptor } from './employee-id.interceptor';
+import { NetworkInterceptor } from './network.interceptor';
+import { RetryErrorInterceptor } from './retry-error.interceptor';
+import { UnauthorizedInterceptor } from './unauthorized.interceptor';
+
+/** The request filters, outermost first: a request passes them in this order, its answer in reverse. */
+export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
+  AuthTokenInterceptor,
+  BaseUrlInterceptor,
+  EmployeeIdInterceptor,
+  UnauthorizedInterceptor,
+  NetworkInterceptor,
+  RetryErrorInterceptor,
+];
+
+/** The app's HTTP client with its chain of request filters. */
+export function provideServerAccess(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    ...SERVER_ACCESS_INTERCEPTORS.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
+  ];
+}
+
+@NgModule({ providers: [provideServerAccess()] })
+export class ServerAccessModule {}
