@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { pingRoutes } from './routes/ping.js';
+import { pushRoutes } from './routes/push.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -60,6 +61,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(fastifyStatic, { root: staticDir });
 
   app.register(pingRoutes);
+  app.register(pushRoutes);
 
   return app;
 }

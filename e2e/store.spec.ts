@@ -49,7 +49,8 @@ test.describe('the persisted store', () => {
     expect(record?.['version']).toBe(2);
     expect(record?.['company'].branding).toEqual({ title: 'Old', logoIconLightUrl: 'https://old/logo.svg' });
     expect(record?.['app']).not.toHaveProperty('dismissableNotifications');
-    expect(record?.['user'].dismissibleNotifications).toEqual(['offline']);
+    // moved from app to user by the migration, then emptied: no toast is on screen at a start
+    await expect.poll(async () => (await storedState(page))?.['user'].dismissibleNotifications).toEqual([]);
     expect(record?.['user']).not.toHaveProperty('bootstrapData');
     const lastBootstrapOn = Date.parse(record?.['user'].lastBootstrapOn);
     expect(Math.abs(started - 3_600_000 - lastBootstrapOn)).toBeLessThan(60_000);

@@ -129,7 +129,9 @@ describe('store persistence', () => {
   it('restores every slice of a version 2 record, a lazily registered slice when it registers', async () => {
     const store = startApp({ ...savedSession, version: 2 });
 
-    expect(store.selectSnapshot((s) => s.user.dismissibleNotifications)).toEqual(['offline']);
+    expect(store.selectSnapshot((s) => s.user.isLoggedIn)).toBe(true);
+    // no toast is on screen at a start, so none of the stored ids stays
+    expect(store.selectSnapshot((s) => s.user.dismissibleNotifications)).toEqual([]);
     expect(store.selectSnapshot((s) => s.availabilities.list)).toEqual([{ id: 7 }]);
     // not registered yet, still carried in memory and so in every write
     expect(store.snapshot().notes.text).toBe('kept');
@@ -164,10 +166,11 @@ describe('store persistence', () => {
       app: { ...APP_STATE_DEFAULTS, dismissableNotifications: ['offline'] },
       user: { ...USER_STATE_DEFAULTS, bootstrapData: { big: true } },
     });
-    const { app, user } = store.snapshot();
+    const { app, user } = stored();
     expect(user.dismissibleNotifications).toEqual(['offline']);
     expect(user).not.toHaveProperty('bootstrapData');
     expect(app).not.toHaveProperty('dismissableNotifications');
+    expect(store.snapshot().user).not.toHaveProperty('bootstrapData');
   });
 
   it('starts from the defaults on stored text that is not JSON and replaces that text', async () => {

@@ -1,0 +1,106 @@
+import { vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject, provideEnvironmentInitializer } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { Actions, Store } from '@ngxs/store';
+import {
+  TranslateLoader,
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { BUILT_IN_TEXTS } from '../../locale/built-in-texts';
+import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
+import { FakeInstallReferrerPort } from '../../platform/fakes/fake-install-referrer.port';
+import { FakeDeviceLanguagePort } from '../../platform/fakes/fake-device-language.port';
+import { provideFakePlatformPorts } from '../../platform/fakes/fake-platform.providers';
+import { FakePlatformName } from '../../platform/fakes/fake-shell.port';
+import { provideAppStore } from '../../store/store-config.module';
+
+export const STATE_KEY = '@@STATE';
+
+/** The built-in texts, at once. */
+class BuiltInTextsLoader extends TranslateLoader {
+  getTranslation(lang: string) {
+    return of(BUILT_IN_TEXTS[lang] ?? {});
+  }
+}
+
+export interface StartOptions {
+  platform?: FakePlatformName;
+  deviceLanguage?: string;
+  /** The install referrer's address. */
+  referrerUrl?: string;
+  /** The stored record the store starts from. */
+  record?: unknown;
+}
+
+/**
+ * The real store with its start hooks, the platform fakes (an Android device unless told otherwise), the built-in
+ * texts, a fake toast controller and the testing backend. `dispatched` records every action from the very start.
+ */
+export function startApp({ platform = 'android', deviceLanguage = 'de-DE', referrerUrl, record }: StartOptions = {}) {
+  TestBed.resetTestingModule();
+  localStorage.clear();
+  if (record !== undefined) localStorage.setItem(STATE_KEY, JSON.stringify(record));
+  const toasts = new FakeToastController();
+  const dispatched: object[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      // Before the store, so that the start's own actions are recorded too.
+      provideEnvironmentInitializer(() => {
+        inject(Actions).subscribe(({ action, status }) => status === 'DISPATCHED' && dispatched.push(action));
+      }),
+      provideRouter([{ path: '**', children: [] }]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakePlatformPorts({ platform }),
+      {
+        provide: FakeDeviceLanguagePort,
+        useFactory: () => {
+          const port = new FakeDeviceLanguagePort();
+          port.setLanguage(deviceLanguage);
+          return port;
+        },
+      },
+      {
+        provide: FakeInstallReferrerPort,
+        useFactory: () => {
+          const port = new FakeInstallReferrerPort();
+          port.referrer = { url: referrerUrl };
+          return port;
+        },
+      },
+      provideTranslateService({
+        lang: 'de',
+        fallbackLang: 'de',
+        langs: ['en', 'de'],
+        loader: provideTranslateLoader(BuiltInTextsLoader),
+      }),
+      { provide: ToastController, useValue: toasts },
+      provideAppStore({ production: false, logActions: false }),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  return {
+    store,
+    toasts,
+    dispatched,
+    backend: TestBed.inject(HttpTestingController),
+    translate: TestBed.inject(TranslateService),
+    /** The recorded actions of these types, in order. */
+    ofType: <T = object>(...types: { type: string }[]) =>
+      dispatched.filter((action) =>
+        types.some(({ type }) => (action.constructor as unknown as { type?: string }).type === type),
+      ) as T[],
+  };
+}
+
+/** Lets promises and timers due now run (fake timers). */
+export async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}

@@ -1,0 +1,9 @@
+import type { Interval } from '../../core/models/interval';
+
+export namespace AssignmentsActions {
+  /** Reads the list: for the interval when one is given (no limit), else the page's period. */
+  export class GetList {
+    static readonly type = '[Assignments] Get List';
+    constructor(public interval?: Interval) {}
+  }
+}
