@@ -5,8 +5,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { bootstrapRoutes } from './routes/bootstrap.js';
+import { companyRoutes } from './routes/company.js';
+import { employeeAuthRoutes } from './routes/employee-auth.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
+import { ssoRoutes } from './routes/sso.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -61,6 +65,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(fastifyStatic, { root: staticDir });
 
   app.register(pingRoutes);
+  app.register(employeeAuthRoutes);
+  app.register(companyRoutes);
+  app.register(bootstrapRoutes);
+  app.register(ssoRoutes);
   app.register(pushRoutes);
 
   return app;

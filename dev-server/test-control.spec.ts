@@ -53,9 +53,9 @@ describe('test-mode control routes', () => {
     });
 
     await expect(fetch(`${base}/api/accounts/templates`)).rejects.toThrow();
-    expect((await fetch(`${base}/api/accounts/templates`)).status).toBe(404);
+    expect((await fetch(`${base}/api/accounts/templates`)).status).toBe(200);
     const log = (await (await fetch(`${base}/__test/requests`)).json()) as { data: { status: number }[] };
-    expect(log.data.map((entry) => entry.status)).toEqual([0, 404]);
+    expect(log.data.map((entry) => entry.status)).toEqual([0, 200]);
   });
 
   it('delays matching answers until the delay is lifted or used up', async () => {
@@ -125,7 +125,8 @@ describe('test-mode control routes', () => {
         query: { lang: 'de' },
         headers: { ...tokens, 'accept-language': 'de', 'content-type': 'application/json' },
         body: { password: 'a', password_confirmation: 'a' },
-        status: 404,
+        // too short a password
+        status: 422,
       },
     ]);
 

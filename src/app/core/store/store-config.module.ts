@@ -23,22 +23,26 @@ export function provideAppStore({
   production,
   logActions = !production,
 }: { production: boolean; logActions?: boolean } = environment) {
-  return provideStore(
-    ROOT_STATES,
-    {
-      developmentMode: !production,
-      selectorOptions: { injectContainerState: false, suppressErrors: false },
-    },
-    withNgxsRouterPlugin(),
-    withNgxsReduxDevtoolsPlugin({ disabled: production }),
-    withNgxsLoggerPlugin({ disabled: !logActions }),
-    withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
-    withNgxsResetPlugin(),
-    withNgxsPlugin(DropUnregisteredSlicesPlugin),
-  );
+  return [
+    provideStore(
+      ROOT_STATES,
+      {
+        developmentMode: !production,
+        selectorOptions: { injectContainerState: false, suppressErrors: false },
+      },
+      withNgxsRouterPlugin(),
+      withNgxsReduxDevtoolsPlugin({ disabled: production }),
+      withNgxsLoggerPlugin({ disabled: !logActions }),
+      withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+      withNgxsResetPlugin(),
+      withNgxsPlugin(DropUnregisteredSlicesPlugin),
+    ),
+    // after the router plugin's own serializer, which it replaces
+    { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer },
+  ];
 }
 
 @NgModule({
-  providers: [provideAppStore(), { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer }],
+  providers: [provideAppStore()],
 })
 export class StoreConfigModule {}

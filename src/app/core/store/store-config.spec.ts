@@ -2,14 +2,12 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector } from '@ang
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStates } from '@ngxs/store';
-import { RouterStateSerializer } from '@ngxs/router-plugin';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../app/app.state';
 import { COMPANY_STATE_DEFAULTS } from '../company/company.state';
 import { USER_STATE_DEFAULTS } from '../user/user.state';
 import { RouterActions } from './router.actions';
-import { SafeRouterStateSerializer } from './router-state.serializer';
 import { provideAppStore } from './store-config.module';
 
 const KEY = '@@STATE';
@@ -62,7 +60,6 @@ function startApp(record?: unknown): Store {
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       provideAppStore({ production: false, logActions: false }),
-      { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer },
     ],
   });
   return TestBed.inject(Store);

@@ -46,7 +46,13 @@ function item(id: number) {
     venue: {
       id: 11,
       name: 'Messe Frankfurt',
-      address: { street: 'Ludwig-Erhard-Anlage', streetNumber: '1', zip: '60327', locality: 'Frankfurt am Main', country: 'DE' },
+      address: {
+        street: 'Ludwig-Erhard-Anlage',
+        streetNumber: '1',
+        zip: '60327',
+        locality: 'Frankfurt am Main',
+        country: 'DE',
+      },
       geoLocation: { latitude: 50.1117, longitude: 8.6497 },
     },
     times: { mainInterval: { start, end: new Date(start.getTime() + 8.5 * 3600_000) }, breakInterval: null },
@@ -83,7 +89,11 @@ describe('store write cost', () => {
       }
       const written = localStorage.getItem('@@STATE') ?? '';
       expect(JSON.parse(written).assignments.list).toHaveLength(count);
-      rows.push({ items: count, recordKiB: Math.round(written.length / 1024), medianMicroseconds: Math.round(median(times) * 1000) });
+      rows.push({
+        items: count,
+        recordKiB: Math.round(written.length / 1024),
+        medianMicroseconds: Math.round(median(times) * 1000),
+      });
     }
     console.table(rows);
   }, 120_000);

@@ -1,3 +1,7 @@
+import type { AuthProvider } from '../company/company.models';
+import type { AuthData } from '../http/auth-data';
+import type { UserInfo } from '../models/user-info';
+
 /** Colours of the screen kit that toasts use. */
 export type NotificationColor = 'success' | 'warning' | 'danger' | 'primary' | 'medium';
 
@@ -32,6 +36,13 @@ export interface NotifyOptions {
   duration?: number;
 }
 
+/** E-mail and password of a sign-in; the sign-in form also sends the company address it used. */
+export interface LoginCredentials {
+  email: string;
+  password: string;
+  address?: string;
+}
+
 /** An opened address as the redirect reads it. */
 export interface ParsedAddress {
   /** Host name with port, lower case ("demo.quorvel.example"). */
@@ -43,6 +54,29 @@ export interface ParsedAddress {
 }
 
 export namespace UserActions {
+  export class LogInWithCredentials {
+    static readonly type = '[User] Log In With Credentials';
+    constructor(public credentials: LoginCredentials) {}
+  }
+
+  /** Single sign-on with one of the company's providers. */
+  export class LogInWithProvider {
+    static readonly type = '[User] Log In With Provider';
+    constructor(public provider: AuthProvider) {}
+  }
+
+  /** Token values handed over from outside: stored, then validated. */
+  export class LogInWithAuthData {
+    static readonly type = '[User] Log In With Auth Data';
+    constructor(public authData: AuthData) {}
+  }
+
+  /** Takes over a validated employee record; only one with a calendar-feed token signs the employee in. */
+  export class SetUserInfo {
+    static readonly type = '[User] Set User Info';
+    constructor(public userInfo: UserInfo | null | undefined) {}
+  }
+
   export class Notify {
     static readonly type = '[User] Notify';
     constructor(
@@ -69,6 +103,30 @@ export namespace UserActions {
       public url: ParsedAddress,
       public isNewAddress = false,
     ) {}
+  }
+
+  export class OpenChangePasswordForm {
+    static readonly type = '[User] Open Change Password Form';
+  }
+
+  export class ChangePassword {
+    static readonly type = '[User] Change Password';
+    constructor(
+      public newPassword: string,
+      public newPasswordConfirmation: string,
+    ) {}
+  }
+
+  /** Asks the server to mail a password-reset link. */
+  export class ResetPassword {
+    static readonly type = '[User] Reset Password';
+    constructor(public email: string) {}
+  }
+
+  /** Signs out and opens the sign-in screen with `loginParams` as its query (else the employee's e-mail). */
+  export class LogOut {
+    static readonly type = '[User] Log Out';
+    constructor(public loginParams?: Record<string, string>) {}
   }
 
   export class RegisterPushNotifications {

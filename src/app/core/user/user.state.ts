@@ -1,19 +1,30 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
+import { setUser as setErrorReportingUser } from '@sentry/angular';
 import { StateReset } from 'ngxs-reset-plugin';
-import { firstValueFrom } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
+import { CompanyActions } from '../company/company.actions';
+import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
+import { ShellPort } from '../platform/shell.port';
+import { RouterActions } from '../store/router.actions';
+import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-form-component';
+import { START_PAGE_ADDRESS } from './page-address';
+import { isRefusedSignIn } from './sign-in-error';
 import { UserActions } from './user.actions';
+import { UserService } from './user.service';
 
 export interface UserStateModel {
   isLoggingIn: boolean;
   isLoggedIn: boolean;
   dismissibleNotifications: string[];
-  info?: Record<string, unknown>;
+  info?: UserInfo;
   lastBootstrapOn?: Date;
   notificationKey?: string;
   notificationToken?: string;
@@ -44,11 +55,19 @@ export class UserState implements NgxsOnInit {
    * context no longer takes changes.
    */
   private lifecycle?: StateContext<UserStateModel>;
+  private readonly store = inject(Store);
+  // Absent when the store is started alone (store tests): there is then no session to restore.
+  private readonly shell = inject(ShellPort, { optional: true });
+
+  constructor() {
+    // Taken now: the password-reset mail links back to the page the app started on.
+    inject(START_PAGE_ADDRESS);
+  }
 
   /** The signed-in employee, absent while nobody is signed in. */
   @Selector()
   static userInfo(state: UserStateModel): UserInfo | undefined {
-    return state.info as UserInfo | undefined;
+    return state.info;
   }
 
   @Selector()
@@ -62,10 +81,61 @@ export class UserState implements NgxsOnInit {
     return state.dismissibleNotifications ?? [];
   }
 
-  /** No toast is on screen at a start, so none of the stored ids may hold back a new one. */
+  /**
+   * The start: no toast is on screen, so none of the stored ids may hold back a new one; then the stored sign-in is
+   * validated again, or all states are reset when nobody is signed in.
+   */
   ngxsOnInit(ctx: StateContext<UserStateModel>): void {
     this.lifecycle = ctx;
     if (ctx.getState().dismissibleNotifications?.length) ctx.patchState({ dismissibleNotifications: [] });
+    if (this.shell) this.restoreSession(ctx);
+  }
+
+  @Action([UserActions.LogInWithCredentials, UserActions.LogInWithProvider, UserActions.LogInWithAuthData])
+  async logIn(ctx: StateContext<UserStateModel>, action: LogInAction): Promise<void> {
+    ctx.patchState({ isLoggingIn: true });
+    try {
+      const userInfo = await firstValueFrom(this.signIn(action), { defaultValue: undefined });
+      if (!userInfo) return;
+      await settled(ctx.dispatch(new UserActions.SetUserInfo(userInfo)), { rethrow: true });
+      // Push is not there in a browser: its failure must not fail the sign-in.
+      ctx.dispatch(new UserActions.RegisterPushNotifications()).subscribe({ error: logPushFailure });
+      await settled(ctx.dispatch(new RouterActions.Navigate(['/dashboard'], {}, { replaceUrl: true })), {
+        rethrow: true,
+      });
+      const language = findLanguage(userInfo.locale) ?? DEFAULT_LANGUAGE;
+      await settled(ctx.dispatch(new AppActions.ChangeLanguage(language, { isEnforced: true })), { rethrow: true });
+    } catch (error: unknown) {
+      ctx.setState({ ...USER_STATE_DEFAULTS, isLoggingIn: true });
+      ctx.dispatch(new UserActions.Notify({ message: errorMessage(error), color: 'danger' }));
+      this.dropSecretsFromAddress();
+    } finally {
+      ctx.patchState({ isLoggingIn: false });
+    }
+  }
+
+  /** Only a record with a calendar-feed token signs the employee in; the lists are read after the bootstrap record. */
+  @Action(UserActions.SetUserInfo)
+  setUser(ctx: StateContext<UserStateModel>, { userInfo }: UserActions.SetUserInfo): void {
+    if (!userInfo?.token) return;
+    ctx.patchState({ isLoggedIn: true, info: userInfo });
+    setErrorReportingUser({ id: userInfo.employeeId, email: userInfo.email });
+    ctx
+      .dispatch(new UserActions.Bootstrap())
+      .pipe(catchError(() => of(undefined)))
+      .subscribe({ complete: () => this.store.dispatch(new AppActions.FetchContent()) });
+  }
+
+  @Action(UserActions.Bootstrap)
+  bootstrap(ctx: StateContext<UserStateModel>): Observable<void> {
+    return this.injector
+      .get(UserService)
+      .getBootstrapData()
+      .pipe(
+        tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
+        switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
+        map(() => undefined),
+      );
   }
 
   @Action(UserActions.Notify)
@@ -132,8 +202,159 @@ export class UserState implements NgxsOnInit {
     ctx.setState(({ notificationKey: _key, notificationToken: _token, ...state }) => state);
   }
 
+  /** Opens the change-password dialog; a submitted form changes the password, any other closing nothing. */
+  @Action(UserActions.OpenChangePasswordForm)
+  async openChangePasswordForm(): Promise<void> {
+    const component = await this.injector.get(CHANGE_PASSWORD_FORM_COMPONENT)();
+    const modal = await this.injector.get(ModalController).create({ component, backdropDismiss: true });
+    modal.onDidDismiss<ChangePasswordFormValue | { dismissed: true } | undefined>().then(({ data }) => {
+      if (data && 'newPassword' in data) {
+        this.store.dispatch(new UserActions.ChangePassword(data.newPassword, data.newPasswordConfirmation));
+      }
+    });
+    await modal.present();
+  }
+
+  /** Completes at once; the server's message follows as a success toast, a failure was reported by the requests. */
+  @Action(UserActions.ChangePassword)
+  changePassword(_ctx: StateContext<UserStateModel>, action: UserActions.ChangePassword): void {
+    this.notifyReply(this.injector.get(UserService).changePassword(action.newPassword, action.newPasswordConfirmation));
+  }
+
+  @Action(UserActions.ResetPassword)
+  resetPassword(_ctx: StateContext<UserStateModel>, { email }: UserActions.ResetPassword): void {
+    this.notifyReply(this.injector.get(UserService).resetPassword(email));
+  }
+
+  /**
+   * A deep link: one that names another company or another employee than the signed-in one asks to sign out first;
+   * any other switches to the link's company and opens the sign-in screen or the dashboard with its query.
+   */
+  @Action(UserActions.Redirect)
+  async redirect(ctx: StateContext<UserStateModel>, { url, isNewAddress }: UserActions.Redirect): Promise<void> {
+    const query: Record<string, string> = Object.fromEntries(
+      Object.entries(url.query ?? {}).map(([key, value]) => [key, String(value)]),
+    );
+    const { isLoggedIn, info } = ctx.getState();
+    const asksForSignOut = isLoggedIn && (isNewAddress || query['email'] !== info?.email);
+    if (asksForSignOut) {
+      const confirmed = await firstValueFrom(this.injector.get(UserService).confirmLogOut(), {
+        defaultValue: undefined,
+      });
+      if (confirmed !== true) return;
+      await settled(ctx.dispatch([new CompanyActions.GetConfig(url.host), new UserActions.LogOut(query)]), {
+        rethrow: true,
+      });
+      return;
+    }
+    const path = url.path.includes('login') ? 'login' : 'dashboard';
+    await settled(ctx.dispatch([new CompanyActions.GetConfig(url.host), new RouterActions.Navigate([path], query)]), {
+      rethrow: true,
+    });
+  }
+
+  /** Signs out whatever fails on the way: push and server sign-out are tried, the states reset, the sign-in opens. */
+  @Action(UserActions.LogOut)
+  async logOut(ctx: StateContext<UserStateModel>, { loginParams }: UserActions.LogOut): Promise<void> {
+    await settled(ctx.dispatch(new UserActions.UnregisterPushNotifications()));
+    await settled(this.injector.get(UserService).logOut());
+    const email = ctx.getState().info?.email;
+    await settled(
+      ctx.dispatch([
+        new AppActions.ResetStates(),
+        new RouterActions.Navigate(['login'], loginParams ?? (email ? { email } : {})),
+      ]),
+    );
+  }
+
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
     return ctx.dispatch(new StateReset(UserState));
   }
+
+  /**
+   * Only a refused token (401) ends a stored sign-in. Without an answer, or with a server error, the session and the
+   * restored data stay; the next activation reads again, and a 401 on any request then ends the session.
+   */
+  private restoreSession(ctx: StateContext<UserStateModel>): void {
+    if (!ctx.getState().isLoggedIn) {
+      ctx.dispatch(new AppActions.ResetStates());
+      return;
+    }
+    this.injector
+      .get(UserService)
+      .validateToken()
+      .subscribe({
+        next: (userInfo) => {
+          const { notificationKey, notificationToken, notificationRegistrationCommit } = ctx.getState();
+          if (notificationKey && notificationToken && notificationRegistrationCommit !== environment.buildInfo.commit) {
+            ctx.dispatch(new UserActions.RegisterPushNotifications()).subscribe({ error: logPushFailure });
+          }
+          ctx.dispatch(new UserActions.SetUserInfo(userInfo));
+        },
+        error: (error: unknown) => {
+          if (isRefusedSignIn(error)) {
+            ctx.dispatch(new AppActions.ResetStates());
+          } else {
+            console.warn('The sign-in could not be checked; the session stays:', error);
+          }
+        },
+      });
+  }
+
+  private signIn(action: LogInAction): Observable<UserInfo | undefined> {
+    const service = this.injector.get(UserService);
+    if (action instanceof UserActions.LogInWithCredentials) return service.logInWithCredentials(action.credentials);
+    if (action instanceof UserActions.LogInWithAuthData) return service.logInWithAuthData(action.authData);
+    return service.logInWithProvider(action.provider);
+  }
+
+  private notifyReply(reply: Observable<{ message?: string } | null>): void {
+    reply.subscribe({
+      next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
+      // The request filters have shown their toast.
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * After a failed sign-in taken from the page address, the tokens and the password leave the address, so that they
+   * do not stay in the browser's history. A successful one replaces the address with the dashboard.
+   */
+  private dropSecretsFromAddress(): void {
+    const router = this.injector.get(Router, null);
+    if (!router) return;
+    const tree = router.parseUrl(router.url);
+    const query = tree.queryParams;
+    const secrets = SECRET_QUERY_KEYS.filter((key) => key in query);
+    const hasPassword = !!tree.fragment?.includes('password');
+    if (!secrets.length && !hasPassword) return;
+    tree.queryParams = Object.fromEntries(Object.entries(query).filter(([key]) => !SECRET_QUERY_KEYS.includes(key)));
+    tree.fragment = null;
+    router.navigateByUrl(tree, { replaceUrl: true }).catch(() => undefined);
+  }
+}
+
+type LogInAction = UserActions.LogInWithCredentials | UserActions.LogInWithProvider | UserActions.LogInWithAuthData;
+
+/** Query keys of a sign-on return that carry token values. */
+const SECRET_QUERY_KEYS = ['auth_token', 'client_id', 'expiry', 'uid'];
+
+function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+function logPushFailure(error: unknown): void {
+  console.warn('Push notifications could not be registered:', error);
+}
+
+/** Waits for an action or a request to end; its failure is passed on only with `rethrow`. */
+function settled(source: Observable<unknown>, { rethrow = false } = {}): Promise<void> {
+  return new Promise((resolve, reject) =>
+    source.subscribe({
+      complete: () => resolve(),
+      error: (error: unknown) => (rethrow ? reject(error) : resolve()),
+    }),
+  );
 }

@@ -1,0 +1,160 @@
+import { startOfDay } from 'date-fns';
+import type { CompanyHoliday, CompanyLink, CompanyShift, CompanyStartData } from '../company/company.models';
+import { addWallClock, camelCaseKeys, isPlainObject, parseDate } from '../dates';
+import { Assignment, AssignmentRecord } from '../models/assignment';
+import { AvailabilityTemplate, AvailabilityTemplateRecord } from '../models/availability-template';
+import { readIsoDate } from '../models/read-iso-date';
+
+/** Path of the bootstrap record; the employee-id filter fills in the id. */
+export const BOOTSTRAP_PATH = '/api/v2/employee/:employeeId/bootstrap';
+
+export const ASSIGNMENT_SCHEMA_KEY = 'staffapp.assignment';
+export const AVAILABILITY_SCHEMA_KEY = 'staffapp.availability';
+/** A company link of this kind is signed by the server before it opens. */
+export const SIGNED_LINK_ACTION = 'signed_link';
+
+/** A custom-field schema of the bootstrap record, never camel-cased. */
+export interface BootstrapSchema {
+  key: string;
+  schema: unknown;
+}
+
+/** The `data` of the bootstrap reply, as sent (snake_case keys). */
+export interface BootstrapRecord {
+  company?: Record<string, unknown> | null;
+  server?: Record<string, unknown> | null;
+  schemas?: BootstrapSchema[] | null;
+  assignments?: { upcoming?: AssignmentRecord | null; confirmable?: unknown[]; trackable?: unknown[] } | null;
+  [key: string]: unknown;
+}
+
+export interface BootstrapMappingOptions {
+  allowMultiBreaks?: boolean;
+  restrictTimeTracking?: boolean;
+}
+
+/** The argument of "[App] Init States": the camel-cased record with the parts of the slices replaced. */
+export interface StartRecord {
+  assignments: {
+    counts: { unconfirmed: number; untracked: number };
+    trackingEnabledAfter?: Date;
+    trackStepMinutes?: number;
+    schema?: BootstrapSchema;
+    list: Assignment[];
+  };
+  availabilities: {
+    config: {
+      responseFrom?: Date;
+      types: unknown;
+      templates: AvailabilityTemplate[];
+      offsets: { start: unknown; end: unknown };
+    };
+    schemas?: BootstrapSchema[];
+  };
+  company: CompanyStartData;
+  invitations: {
+    responseFrom?: Date;
+    counts: { unanswered: unknown };
+    isChangesForbidden: unknown;
+  };
+  messages: { counts: { unread: unknown } };
+  [key: string]: unknown;
+}
+
+const WIRE_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+/**
+ * Maps the bootstrap record to the start data of the slices. Throws when the record lacks `company`, `assignments`
+ * (with both of its lists) or `counters`, or when a local date text is malformed. Shifts are placed on the day of
+ * `now`.
+ */
+export function mapBootstrapData(
+  data: unknown,
+  now: Date = new Date(),
+  { allowMultiBreaks = false, restrictTimeTracking = false }: BootstrapMappingOptions = {},
+): StartRecord {
+  if (!isPlainObject(data)) throw new Error('The bootstrap record is missing');
+  const { schemas: rawSchemas, ...rest } = data as BootstrapRecord;
+  const record = camelCaseKeys<Record<string, unknown>>(rest);
+  const company = record['company'];
+  const assignments = record['assignments'];
+  const counters = record['counters'];
+  if (!isPlainObject(company)) throw new Error('The bootstrap record has no company');
+  if (
+    !isPlainObject(assignments) ||
+    !Array.isArray(assignments['confirmable']) ||
+    !Array.isArray(assignments['trackable'])
+  ) {
+    throw new Error('The bootstrap record has no assignments');
+  }
+  if (!isPlainObject(counters)) throw new Error('The bootstrap record has no counters');
+
+  const schemas = Array.isArray(rawSchemas) ? rawSchemas : undefined;
+  const trackingEnabledAfter = parseDate(company['trackingEnabledAfter']);
+  const upcoming = (data as BootstrapRecord).assignments?.upcoming;
+
+  return {
+    ...record,
+    assignments: {
+      counts: { unconfirmed: assignments['confirmable'].length, untracked: assignments['trackable'].length },
+      ...(trackingEnabledAfter ? { trackingEnabledAfter } : {}),
+      trackStepMinutes: company['trackStepMinutes'] as number | undefined,
+      schema: schemas?.find(({ key }) => key === ASSIGNMENT_SCHEMA_KEY),
+      list: upcoming ? [Assignment.parseFromApi(upcoming, { allowMultiBreaks, restrictTimeTracking })] : [],
+    },
+    availabilities: {
+      config: {
+        responseFrom: parseDate(company['availabilityResponseFrom']),
+        types: record['availabilityTypes'],
+        templates: listOf<AvailabilityTemplateRecord>(record['templates']).map((template) =>
+          AvailabilityTemplate.parseFromApi(template),
+        ),
+        offsets: { start: company['availabilityCutoffBegin'], end: company['availabilityCutoffEnd'] },
+      },
+      ...(schemas ? { schemas: schemas.filter(({ key }) => String(key).includes(AVAILABILITY_SCHEMA_KEY)) } : {}),
+    },
+    company: {
+      shifts: listOf<{ id: number; title: string; offset: number; length: number }>(record['shifts']).map((shift) =>
+        toShift(shift, now),
+      ),
+      holidays: listOf<{ date: string; title: string }>(record['holidays']).map(({ date, title }): CompanyHoliday => ({
+        date: readIsoDate(date),
+        title,
+      })),
+      links: listOf<{ target: string; label: string; action?: string }>(record['actions']).map(
+        ({ target, label, action }): CompanyLink => ({
+          url: target,
+          label,
+          needsSigning: action === SIGNED_LINK_ACTION,
+        }),
+      ),
+      isFileUploadAllowed: company['appUploads'] === true,
+    },
+    invitations: {
+      responseFrom: readResponseFrom(company['announcementResponseFrom']),
+      counts: { unanswered: counters['unreadInvitations'] },
+      isChangesForbidden: company['announcementUnchangeable'],
+    },
+    messages: { counts: { unread: counters['unreadMessages'] } },
+  };
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A company shift of the day: its offset and length in seconds, counted on the wall clock from the day's start. */
+function toShift(
+  { id, title, offset, length }: { id: number; title: string; offset: number; length: number },
+  now: Date,
+): CompanyShift {
+  const start = addWallClock(startOfDay(now), { seconds: Number(offset) || 0 });
+  return { id, title, interval: { start, end: addWallClock(start, { seconds: Number(length) || 0 }) } };
+}
+
+/** The invitations' response start: local "yyyy-MM-dd HH:mm" text like its availability counterpart, or ISO text. */
+function readResponseFrom(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'string' && WIRE_PATTERN.test(value)) return parseDate(value);
+  return readIsoDate(value);
+}

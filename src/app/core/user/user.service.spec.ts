@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FIXTURE_NOW } from '../models/fixtures/server-records';
+import { FakeInAppBrowserPort } from '../platform/fakes/fake-in-app-browser.port';
+import { COMPANY_HOST, UserTestBed, employeeRecord, settle, startUser, storedRecord } from './testing/start-user';
+import { UserService } from './user.service';
+
+const VALIDATE = '/api/employee_auth/validate_token';
+const GOOGLE = { provider: 'google', path: '/auth/google' };
+
+/** What an observable gave: its value, its error, or still nothing. */
+function watch<T>(source: { subscribe: (observer: object) => unknown }) {
+  const seen: { value?: T; error?: Error; done: boolean } = { done: false };
+  source.subscribe({
+    next: (value: T) => (seen.value = value),
+    error: (error: Error) => ((seen.error = error), (seen.done = true)),
+    complete: () => (seen.done = true),
+  });
+  return seen;
+}
+
+describe('UserService', () => {
+  beforeAll(() => vi.useFakeTimers());
+  afterAll(() => vi.useRealTimers());
+  beforeEach(() => vi.setSystemTime(FIXTURE_NOW));
+
+  describe('single sign-on on a device', () => {
+    let bed: UserTestBed;
+    let browser: FakeInAppBrowserPort;
+    let service: UserService;
+
+    beforeEach(async () => {
+      bed = startUser({ record: storedRecord() });
+      browser = TestBed.inject(FakeInAppBrowserPort);
+      service = TestBed.inject(UserService);
+      await settle();
+    });
+
+    it('opens the provider page in the in-app browser, ignores other hosts and signs in on the success page', async () => {
+      const attempt = watch(service.logInWithProvider(GOOGLE));
+      await settle();
+      expect(browser.opened).toEqual([
+        { url: `https://${COMPANY_HOST}/auth/google?source=staffapp&platform=mobile`, title: 'Mit Google anmelden' },
+      ]);
+
+      browser.navigate('https://accounts.google.example/auth-success?auth_token=evil');
+      await settle();
+      expect(browser.closeCalls).toBe(0);
+
+      browser.navigate(
+        `https://${COMPANY_HOST}/auth-success?auth_token=tok-2&client_id=cli-2&expiry=1900000000&uid=anna%40example.com`,
+      );
+      await settle();
+      expect(browser.closeCalls).toBe(1);
+      expect(browser.clearedCookies).toHaveLength(1);
+      expect(localStorage.getItem('accessToken')).toBe('tok-2');
+      expect(localStorage.getItem('tokenType')).toBe('Bearer');
+      bed.requests('GET', VALIDATE)[0].flush({ data: employeeRecord() });
+      await settle();
+
+      expect(attempt.value).toMatchObject({ employeeId: '17' });
+      expect(attempt.done).toBe(true);
+      // this attempt no longer listens
+      expect(browser.listenerCount('urlChange')).toBe(0);
+      expect(browser.listenerCount('close')).toBe(0);
+    });
+
+    it.each([
+      ['without a reason', '', 'Es gab ein Problem bei der Verbindung zum Server.'],
+      ['with an unknown reason', '?reason=account_locked', 'errors.messages.account_locked'],
+    ])('fails on the error page %s', async (_case, query, message) => {
+      const attempt = watch(service.logInWithProvider(GOOGLE));
+      await settle();
+      browser.navigate(`https://${COMPANY_HOST}/users/auth-error${query}`);
+      await settle();
+      expect(attempt.error?.message).toContain(message);
+      expect(browser.closeCalls).toBe(1);
+      expect(browser.clearedCookies).toHaveLength(1);
+    });
+
+    it('yields nothing when the browser is closed', async () => {
+      const attempt = watch(service.logInWithProvider(GOOGLE));
+      await settle();
+      browser.userClose();
+      await settle();
+      expect(attempt).toEqual({ value: undefined, done: true });
+      expect(bed.requests('GET', VALIDATE)).toEqual([]);
+    });
+  });
+
+  it('sends the page to the provider in a browser and yields nothing', async () => {
+    const bed = startUser({ platform: 'web', record: storedRecord({ app: { isDevice: false } }) });
+    await settle();
+    const result = await firstValueFrom(TestBed.inject(UserService).logInWithProvider(GOOGLE));
+    expect(result).toBeUndefined();
+    expect(bed.redirects).toEqual(['/auth/google?source=staffapp&platform=web']);
+    expect(TestBed.inject(FakeInAppBrowserPort).opened).toEqual([]);
+  });
+
+  it.each([
+    ['Bestätigen', true],
+    ['Abbrechen', false],
+  ])('confirms the sign-out with one alert at a time: %s gives %s', async (button, confirmed) => {
+    const bed = startUser({ record: storedRecord() });
+    await settle();
+    const service = TestBed.inject(UserService);
+    const first = watch<boolean>(service.confirmLogOut());
+    const second = watch<boolean | undefined>(service.confirmLogOut());
+    await settle();
+    expect(second).toEqual({ value: undefined, done: true });
+    expect(bed.alerts.created).toHaveLength(1);
+
+    await bed.alerts.press(button);
+    await settle();
+    expect(first.value).toBe(confirmed);
+    // closed: the next request shows a new one
+    watch(service.confirmLogOut());
+    await settle();
+    expect(bed.alerts.created).toHaveLength(2);
+  });
+});
