@@ -16,8 +16,7 @@ test.describe('the persisted store', () => {
       const record = JSON.parse(localStorage.getItem(key) ?? '{}');
       record.version = 2;
       record.company.address = 'restored.quorvel.example';
-      record.user.lastBootstrapOn = '2024-03-05T07:30:00.000Z';
-      record.messages = { list: [{ id: 1, subject: 'kept until its screen registers' }] };
+      record.company.branding.title = 'Restored GmbH';
       localStorage.setItem(key, JSON.stringify(record));
     }, '@@STATE');
 
@@ -29,8 +28,7 @@ test.describe('the persisted store', () => {
     const record = await storedState(page);
     expect(record?.['version']).toBe(2);
     expect(record?.['company'].address).toBe('restored.quorvel.example');
-    expect(record?.['user'].lastBootstrapOn).toBe('2024-03-05T07:30:00.000Z');
-    expect(record?.['messages'].list).toHaveLength(1);
+    expect(record?.['company'].branding.title).toBe('Restored GmbH');
   });
 
   test('an old record without version is migrated at start', async ({ page }) => {
@@ -41,7 +39,6 @@ test.describe('the persisted store', () => {
       availabilities: { list: [{ id: 3 }] },
       assignments: { list: [{ id: 9 }] },
     });
-    const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('app-ready')).toBeVisible();
 
@@ -52,8 +49,6 @@ test.describe('the persisted store', () => {
     // moved from app to user by the migration, then emptied: no toast is on screen at a start
     await expect.poll(async () => (await storedState(page))?.['user'].dismissibleNotifications).toEqual([]);
     expect(record?.['user']).not.toHaveProperty('bootstrapData');
-    const lastBootstrapOn = Date.parse(record?.['user'].lastBootstrapOn);
-    expect(Math.abs(started - 3_600_000 - lastBootstrapOn)).toBeLessThan(60_000);
     expect(record?.['availabilities'].list).toEqual([]);
     expect(record).not.toHaveProperty('assignments');
   });

@@ -1,10 +1,43 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 
-const routes: Routes = [];
+/** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */
+export const DETAILS_OUTLET = 'details';
+
+// No guard here: each screen module guards its own routes. No catch-all either.
+export const APP_ROUTES: Routes = [
+  { path: 'login', loadChildren: () => import('./pages/login/login-page.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./features/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'invitations',
+    loadChildren: () => import('./features/invitations/invitations-page.module').then((m) => m.InvitationsPageModule),
+  },
+  {
+    path: 'assignments',
+    loadChildren: () => import('./features/assignments/assignments-page.module').then((m) => m.AssignmentsPageModule),
+  },
+  {
+    path: 'messages',
+    loadChildren: () => import('./features/messages/messages-page.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: 'documents',
+    loadChildren: () => import('./features/documents/documents-page.module').then((m) => m.DocumentsPageModule),
+  },
+  { path: '', pathMatch: 'full', redirectTo: '/dashboard' },
+  // The form kit's test page exists only in the browser-test build.
+  ...(environment.e2e
+    ? [{ path: 'kit', loadComponent: () => import('./kit/kit-demo/kit-demo.page').then((m) => m.KitDemoPage) }]
+    : []),
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // Every screen module loads right after the first navigation, so that their slices register early.
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,22 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, afterNextRender, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+import { AppActions } from './core/app/app.actions';
+import { AppState } from './core/app/app.state';
+import { PlatformService } from './core/platform/platform.service';
+import { ShellPort } from './core/platform/shell.port';
+import { SplashScreenPort } from './core/platform/splash-screen.port';
+import { BackNavigationService } from './core/shell/back-navigation.service';
+import { UserState } from './core/user/user.state';
 
-/** The app's root; the full shell with menu, split pane and tab bar replaces this plain page. */
+/** The screen kit's large breakpoint, from which the split pane shows its side column. */
+export const WIDE_VIEWPORT_QUERY = '(min-width: 992px)';
+/** iOS shows its launch screen again while the web view settles; it goes a little after the first render. */
+export const IOS_SPLASH_DELAY = 500;
+export const IOS_SPLASH_FADE = 500;
+
+/** True while an address shows a list's item in the details outlet. */
+export function showsDetails(address: string): boolean {
+  return address.includes('details');
+}
+
+/**
+ * The app frame: the install banner; signed out, only the main outlet; signed in, the split pane with the side
+ * menu, the list and details columns and, on narrow viewports, the tab bar.
+ */
 @Component({
   selector: 'qv-staffapp-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
-  template: `
-    <ion-app>
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-title>Quorvel Mitarbeiter</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content class="ion-padding">
-        <p data-testid="app-ready">Quorvel Employee</p>
-      </ion-content>
-    </ion-app>
-  `,
+  imports: [IonicModule, TranslatePipe],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
 })
-export class RootComponent {}
+export class RootComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly platformService = inject(PlatformService);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly shell = inject(ShellPort);
+  private readonly splashScreen = inject(SplashScreenPort);
+  /** The visibility last reported to the store. */
+  private reportedWide?: boolean;
+
+  readonly showInstallPrompt = toSignal(this.platformService.showInstallPrompt$, { initialValue: false });
+  private readonly userStatus = this.store.selectSignal(UserState.userStatus);
+  readonly isLoggedIn = computed(() => this.userStatus().isLoggedIn);
+  readonly isViewportWide = this.store.selectSignal(AppState.isViewportWide);
+  readonly isShowingDetails = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => showsDetails(event.urlAfterRedirects)),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    inject(BackNavigationService).start();
+    afterNextRender(() => {
+      // The split pane may not announce its first state; the breakpoint's own answer stands in until it does.
+      const wide = this.window?.matchMedia?.(WIDE_VIEWPORT_QUERY);
+      if (wide) this.reportViewportWide(wide.matches);
+      setTimeout(() => this.hideIosSplashScreen(), IOS_SPLASH_DELAY);
+    });
+  }
+
+  onSplitPaneVisible(event: Event): void {
+    const visible = (event as CustomEvent<{ visible: boolean }>).detail?.visible;
+    if (typeof visible === 'boolean') this.reportViewportWide(visible);
+  }
+
+  install(): void {
+    void this.platformService.showPrompt();
+  }
+
+  private reportViewportWide(isWide: boolean): void {
+    if (isWide === this.reportedWide) return;
+    this.reportedWide = isWide;
+    this.store.dispatch(new AppActions.SetIsViewportWide(isWide));
+  }
+
+  private hideIosSplashScreen(): void {
+    if (!this.shell.platforms().includes('ios')) return;
+    this.splashScreen.hide({ fadeOutDuration: IOS_SPLASH_FADE }).catch(() => undefined);
+  }
+}

@@ -3,7 +3,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QvSharedModule } from '../core/dates';
+import { QvSharedModule } from '../core/dates/qv-shared.module';
 import { QvCompactDirective } from './validators';
 
 /** What every kit module and every form that uses the kit needs beside the controls. */

@@ -1,3 +1,4 @@
+// Plain date functions only: the pipes and their locale data load with the screens (qv-shared.module).
 export * from './date-format';
 export * from './parse-format';
 export * from './iso-date-time';
@@ -10,12 +11,3 @@ export * from './numbers';
 export * from './objects';
 export * from './text';
 export * from './files';
-export * from './display-transforms';
-export * from './current-language';
-export * from './date-iso.pipe';
-export * from './duration.pipe';
-export * from './interval.pipe';
-export * from './date.pipe';
-export * from './keys-list.pipe';
-export * from './qv-date-pipes.module';
-export * from './qv-shared.module';

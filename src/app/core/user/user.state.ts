@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import { setUser as setErrorReportingUser } from '@sentry/angular';
+import { setErrorReportingUser } from '../shell/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';

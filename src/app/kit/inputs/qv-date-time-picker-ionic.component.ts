@@ -15,7 +15,9 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfMinute } from 'date-fns';
 
-import { DateFormat, QvDatePipe, isValidDate, rangeWithStep, roundToStep, toDateISO } from '../../core/dates';
+import { DateFormat, isValidDate, rangeWithStep, roundToStep } from '../../core/dates';
+import { QvDatePipe } from '../../core/dates/date.pipe';
+import { toDateISO } from '../../core/dates/display-transforms';
 import { DEFAULT_LANGUAGE, findLanguage } from '../../core/locale/language';
 import { QvButtonIonicComponent } from '../buttons/qv-button-ionic.component';
 import { QvDateOptionsDirective } from '../time/qv-date-options.directive';

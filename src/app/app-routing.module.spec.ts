@@ -1,0 +1,62 @@
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PreloadAllModules, PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
+import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
+import { AuthGuard } from './core/user/auth.guard';
+import { AssignmentsPageModule } from './features/assignments/assignments-page.module';
+import { DashboardPageModule } from './features/dashboard/dashboard-page.module';
+import { DocumentsPageModule } from './features/documents/documents-page.module';
+import { InvitationsPageModule } from './features/invitations/invitations-page.module';
+import { MessagesPageModule } from './features/messages/messages-page.module';
+import { LoginPageModule } from './pages/login/login-page.module';
+
+/** The module a lazy route loads, and the routes that module declares. */
+async function loadScreenModule(route: Route): Promise<{ module: Type<unknown>; routes: Route[] }> {
+  const module = await (route.loadChildren as () => Promise<Type<unknown>>)();
+  const ref = createNgModule(module, TestBed.inject(EnvironmentInjector));
+  return { module, routes: ref.injector.get(ROUTES).flat() };
+}
+
+describe('the route table', () => {
+  it('lists the screens in order, each loaded lazily, then sends the empty path to the dashboard', () => {
+    expect(APP_ROUTES.filter((route) => route.path !== 'kit').map((route) => route.path)).toEqual([
+      'login',
+      'dashboard',
+      'invitations',
+      'assignments',
+      'messages',
+      'documents',
+      '',
+    ]);
+    const empty = APP_ROUTES.find((route) => route.path === '')!;
+    expect(empty).toMatchObject({ pathMatch: 'full', redirectTo: '/dashboard' });
+    // No catch-all, and no guard on this level.
+    expect(APP_ROUTES.some((route) => route.path === '**')).toBe(false);
+    expect(APP_ROUTES.some((route) => route.canActivate || route.canMatch)).toBe(false);
+  });
+
+  it.each([
+    ['login', LoginPageModule, true],
+    ['dashboard', DashboardPageModule, false],
+    ['invitations', InvitationsPageModule, false],
+    ['assignments', AssignmentsPageModule, false],
+    ['messages', MessagesPageModule, false],
+    ['documents', DocumentsPageModule, false],
+  ] as const)(
+    '"%s" loads its screen module, whose screen the sign-in guard keeps',
+    async (path, expected, isPublic) => {
+      const route = APP_ROUTES.find((candidate) => candidate.path === path)!;
+      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      const { module, routes } = await loadScreenModule(route);
+      expect(module).toBe(expected);
+      const screen = routes.find((child) => child.path === '' && !child.outlet)!;
+      expect(screen.canActivate).toEqual([AuthGuard]);
+      expect(screen.data?.['publicRoute'] === true).toBe(isPublic);
+    },
+  );
+
+  it('preloads every screen module after the first navigation', () => {
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+  });
+});
