@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, afterNextRender, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -7,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { AppActions } from './core/app/app.actions';
 import { AppState } from './core/app/app.state';
+import { ShellOutletDirective } from './core/menu/shell-outlet.directive';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
@@ -31,7 +41,7 @@ export function showsDetails(address: string): boolean {
 @Component({
   selector: 'qv-staffapp-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonicModule, ShellOutletDirective, TranslatePipe],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
 })
@@ -57,9 +67,14 @@ export class RootComponent {
     { initialValue: false },
   );
 
+  /** The side menu and the tab bar, loaded after the first render so they stay out of the start bundle. */
+  readonly menuComponent = signal<Type<unknown> | null>(null);
+  readonly tabBarComponent = signal<Type<unknown> | null>(null);
+
   constructor() {
     inject(BackNavigationService).start();
     afterNextRender(() => {
+      void this.loadShell();
       // The split pane may not announce its first state; the breakpoint's own answer stands in until it does.
       const wide = this.window?.matchMedia?.(WIDE_VIEWPORT_QUERY);
       if (wide) this.reportViewportWide(wide.matches);
@@ -74,6 +89,19 @@ export class RootComponent {
 
   install(): void {
     void this.platformService.showPrompt();
+  }
+
+  private async loadShell(): Promise<void> {
+    try {
+      const [menu, tabBar] = await Promise.all([
+        import('./core/menu/main-menu.component'),
+        import('./core/menu/tab-bar.component'),
+      ]);
+      this.menuComponent.set(menu.MainMenuComponent);
+      this.tabBarComponent.set(tabBar.TabBarComponent);
+    } catch (error: unknown) {
+      console.error('The menu could not be loaded:', error);
+    }
   }
 
   private reportViewportWide(isWide: boolean): void {

@@ -1,9 +1,11 @@
 import { TitleCasePipe } from '@angular/common';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { IMPRINT_COMPONENT } from './app/imprint-component';
 import { provideServerAccess } from './http/server-access.module';
 import { QvLocaleModule } from './locale/qv-locale.module';
 import { UiRootModule } from './shell/ui-root.module';
+import { CHANGE_PASSWORD_FORM_COMPONENT } from './user/change-password-form-component';
 import { StoreConfigModule } from './store/store-config.module';
 
 /**
@@ -12,7 +14,20 @@ import { StoreConfigModule } from './store/store-config.module';
  */
 @NgModule({
   imports: [BrowserModule, UiRootModule, StoreConfigModule, QvLocaleModule],
-  providers: [provideBrowserGlobalErrorListeners(), provideServerAccess(), TitleCasePipe],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideServerAccess(),
+    TitleCasePipe,
+    // The dialogs load when first opened.
+    {
+      provide: IMPRINT_COMPONENT,
+      useValue: () => import('./menu/imprint.component').then((m) => m.ImprintComponent),
+    },
+    {
+      provide: CHANGE_PASSWORD_FORM_COMPONENT,
+      useValue: () => import('./user/change-password-form.component').then((m) => m.ChangePasswordFormComponent),
+    },
+  ],
   exports: [BrowserModule, QvLocaleModule],
 })
 export class CoreModule {}

@@ -6,7 +6,7 @@ import { AvailabilityTemplate, AvailabilityTemplateRecord } from '../models/avai
 import { readIsoDate } from '../models/read-iso-date';
 
 /** Path of the bootstrap record; the employee-id filter fills in the id. */
-export const BOOTSTRAP_PATH = '/api/v2/employee/:employeeId/bootstrap';
+export { BOOTSTRAP_PATH } from './bootstrap-path';
 
 export const ASSIGNMENT_SCHEMA_KEY = 'staffapp.assignment';
 export const AVAILABILITY_SCHEMA_KEY = 'staffapp.availability';

@@ -4,7 +4,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, OperatorFunction, catchError, defer, firstValueFrom, from, map, of, throwError } from 'rxjs';
+import { Observable, OperatorFunction, catchError, defer, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
 import type { AuthProvider } from '../company/company.models';
 import { AuthData, authDataFromParams } from '../http/auth-data';
 import { AuthTokenService } from '../http/auth-token.service';
@@ -12,7 +12,8 @@ import { ConfigService } from '../models/config.service';
 import { UserInfo, UserInfoRecord } from '../models/user-info';
 import { InAppBrowserPort } from '../platform/in-app-browser.port';
 import type { ListenerHandle } from '../platform/listener-handle';
-import { BOOTSTRAP_PATH, BootstrapRecord, StartRecord, mapBootstrapData } from './bootstrap-data';
+import type { BootstrapRecord, StartRecord } from './bootstrap-data';
+import { BOOTSTRAP_PATH } from './bootstrap-path';
 import { PAGE_REDIRECT, START_PAGE_ADDRESS } from './page-address';
 import { SignInError } from './sign-in-error';
 
@@ -110,7 +111,9 @@ export class UserService {
   /** Reads the bootstrap record, stores the app configuration from it and maps the rest to the slices' start data. */
   getBootstrapData(): Observable<StartRecord> {
     return this.http.get<{ data?: BootstrapRecord | null } | null>(BOOTSTRAP_PATH).pipe(
-      map((reply) => {
+      // The mapping and the models it builds load with the first bootstrap, not with the start bundle.
+      switchMap(async (reply) => {
+        const { mapBootstrapData } = await import('./bootstrap-data');
         const data = reply?.data;
         this.config.init({ company: data?.company ?? undefined, server: data?.server ?? undefined });
         return mapBootstrapData(data, new Date(), {

@@ -73,6 +73,8 @@ describe('UserState', () => {
       expect(bed.ofType(AppActions.FetchContent)).toEqual([]);
       await answer(bed, 'GET', BOOTSTRAP, { data: bootstrapRecord(FIXTURE_NOW) });
 
+      // the mapping loads on demand
+      await vi.dynamicImportSettled();
       expect(bed.ofType(AppActions.FetchContent)).toEqual([new AppActions.FetchContent()]);
       const types = bed.types();
       expect(types.indexOf(AppActions.InitStates.type)).toBeLessThan(types.indexOf(AppActions.FetchContent.type));

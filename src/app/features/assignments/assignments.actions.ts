@@ -6,4 +6,10 @@ export namespace AssignmentsActions {
     static readonly type = '[Assignments] Get List';
     constructor(public interval?: Interval) {}
   }
+
+  /** Opens the personal calendar feed: of one assignment, or of all when no id is given. */
+  export class OpenCalendarFeed {
+    static readonly type = '[Assignments] Open Calendar Feed';
+    constructor(public itemId?: number | string) {}
+  }
 }

@@ -1,0 +1,78 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+import { STATE_KEY } from './fixtures';
+
+export const ANNA = { email: 'anna.berger@demo.example', password: 'demo1234' };
+
+/** The reply headers of a sign-in and the local-storage keys the app keeps them under. */
+const TOKEN_KEYS = {
+  'access-token': 'accessToken',
+  client: 'client',
+  expiry: 'expiry',
+  'token-type': 'tokenType',
+  uid: 'uid',
+} as const;
+
+export interface ApiSession {
+  /** The token values under their local-storage keys. */
+  tokens: Record<string, string>;
+  /** The employee record as the server answered it. */
+  record: Record<string, unknown>;
+}
+
+/** Signs in at the stand-in's API, as the sign-in screen would. */
+export async function signInThroughApi(request: APIRequestContext, credentials = ANNA): Promise<ApiSession> {
+  const response = await request.post('/api/employee_auth/sign_in', { data: credentials });
+  expect(response.status(), 'sign-in at the API').toBe(200);
+  const headers = response.headers();
+  const tokens = Object.fromEntries(
+    Object.entries(TOKEN_KEYS).map(([header, key]) => {
+      expect(headers[header], `sign-in header ${header}`).toBeTruthy();
+      return [key, headers[header]];
+    }),
+  );
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  return { tokens, record: data };
+}
+
+/**
+ * Puts a signed-in session into the page's storage before its first script runs, once per test, so a reload finds
+ * what the app itself stored since. The app validates the token at start and reads the bootstrap record.
+ */
+export async function seedSession(page: Page, session: ApiSession): Promise<void> {
+  const { record } = session;
+  const state = {
+    version: 2,
+    user: {
+      isLoggingIn: false,
+      isLoggedIn: true,
+      dismissibleNotifications: [],
+      info: {
+        employeeId: String(record['id']),
+        email: String(record['uid']).toLowerCase(),
+        code: record['code'],
+        firstName: record['first_name'],
+        lastName: record['last_name'],
+        locale: record['locale'],
+        token: record['token'],
+      },
+    },
+  };
+  await page.addInitScript(
+    ([stateKey, stateText, tokens]) => {
+      if (sessionStorage.getItem('qv-session-seeded')) return;
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(key, value);
+      localStorage.setItem(stateKey, stateText);
+      sessionStorage.setItem('qv-session-seeded', 'yes');
+    },
+    [STATE_KEY, JSON.stringify(state), session.tokens] as const,
+  );
+}
+
+/** Signs in through the API and opens the app signed in, on `path`. */
+export async function openSignedIn(page: Page, request: APIRequestContext, path = '/dashboard'): Promise<ApiSession> {
+  const session = await signInThroughApi(request);
+  await seedSession(page, session);
+  await page.goto(path);
+  await expect(page.getByTestId('menu-slot')).toBeAttached();
+  return session;
+}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IMPRINT_CONTENT } from './imprint-content';
+
+/** The imprint dialog: the app provider's statutory identification. */
+@Component({
+  selector: 'qv-staffapp-imprint',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-testid="imprint-close" (click)="onCloseClick()">
+            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'GENERAL.IMPRINT' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding imprint" fullscreen data-testid="imprint" lang="de">
+      <h2>{{ content.legalBasis }}</h2>
+      <h3>{{ content.companyName }}</h3>
+      <p>
+        {{ content.street }}<br />
+        {{ content.postalCodeAndTown }}<br />
+        <a [href]="'mailto:' + content.supportEmail">{{ content.supportEmail }}</a>
+      </p>
+      <h4>{{ content.managingDirectorsHeading }}</h4>
+      <p>
+        @for (director of content.managingDirectors; track $index) {
+          {{ director }}<br />
+        }
+      </p>
+      <h4>{{ content.registerCourt }}</h4>
+      <p>{{ content.registerNumber }}</p>
+      <p>{{ content.vatId }}</p>
+    </ion-content>
+  `,
+  styles: `
+    .imprint {
+      user-select: text;
+      -webkit-user-select: text;
+    }
+  `,
+})
+export class ImprintComponent {
+  private readonly modalController = inject(ModalController);
+  protected readonly content = inject(IMPRINT_CONTENT);
+
+  onCloseClick(): void {
+    void this.modalController.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngxs/store';
+import { BehaviorSubject, map } from 'rxjs';
+import { subHours } from 'date-fns';
+import { Page, PagesService, showsBadge } from './pages.service';
+import { createAssignmentsShellViewSelector } from './shell-selectors';
+
+type State = Record<string, unknown>;
+
+/** The store as the service reads it: whole-state selector functions over a steerable state. */
+class FakeStore {
+  readonly state$ = new BehaviorSubject<State>({});
+  select<T>(selector: (state: State) => T) {
+    return this.state$.pipe(map(selector));
+  }
+}
+
+function setUp(state: State = {}) {
+  const store = new FakeStore();
+  store.state$.next(state);
+  TestBed.configureTestingModule({ providers: [{ provide: Store, useValue: store }] });
+  const emitted: Page[][] = [];
+  TestBed.inject(PagesService)
+    .getPages()
+    .subscribe((pages) => emitted.push(pages));
+  return { store, emitted, badges: () => badges(emitted.at(-1)!) };
+}
+
+/** Each page's shown badge as "count/colour", or null when it shows none. */
+function badges(pages: Page[]): Record<string, string | null> {
+  return Object.fromEntries(
+    pages.map((page) => [
+      page.routerLink,
+      showsBadge(page) ? `${page.badgeCount}/${page.badgeColor ?? 'default'}` : null,
+    ]),
+  );
+}
+
+const counts = (invitations?: object, assignments?: object, messages?: object): State => ({
+  ...(invitations && { invitations: { counts: invitations } }),
+  ...(assignments && { assignments: { counts: assignments } }),
+  ...(messages && { messages: { counts: messages } }),
+});
+
+describe('PagesService', () => {
+  it('lists the five pages in order with their links, icons and titles', () => {
+    const { emitted } = setUp();
+    expect(emitted.at(-1)!.map(({ routerLink, iconName, title }) => [routerLink, iconName, title])).toEqual([
+      ['./dashboard', 'flash-outline', 'DASHBOARD.TITLE'],
+      ['./invitations', 'megaphone-outline', 'INVITATIONS.TITLE'],
+      ['./assignments', 'briefcase-outline', 'ASSIGNMENTS.TITLE'],
+      ['./messages', 'mail-outline', 'MESSAGES.TITLE'],
+      ['./documents', 'document-text-outline', 'DOCUMENTS.TITLE'],
+    ]);
+  });
+
+  it.each([
+    [
+      'sums the assignments and hides a badge at 0',
+      counts({ unanswered: 2 }, { unconfirmed: 1, untracked: 3 }, { unread: 0 }),
+      { invitations: '2/warning', assignments: '4/default', messages: null },
+    ],
+    [
+      'counts a slice that has not registered yet as 0',
+      counts({ unanswered: 1 }, { unconfirmed: 2, untracked: 0 }),
+      { invitations: '1/warning', assignments: '2/default', messages: null },
+    ],
+    [
+      'shows no badge before any feature slice registered',
+      {},
+      { invitations: null, assignments: null, messages: null },
+    ],
+    [
+      'counts missing or malformed fields as 0',
+      { invitations: { counts: null }, assignments: { counts: { untracked: 5, unconfirmed: 'x' } }, messages: {} },
+      { invitations: null, assignments: '5/default', messages: null },
+    ],
+    [
+      'colours the messages badge "primary"',
+      counts(undefined, undefined, { unread: 7 }),
+      { invitations: null, assignments: null, messages: '7/primary' },
+    ],
+  ])('%s', (_case, state, expected) => {
+    const { badges } = setUp(state);
+    expect(badges()).toEqual({
+      './dashboard': null,
+      './invitations': expected.invitations,
+      './assignments': expected.assignments,
+      './messages': expected.messages,
+      './documents': null,
+    });
+  });
+
+  it('emits again when a count changes or a slice registers, not for other changes', () => {
+    const { store, emitted, badges } = setUp(counts({ unanswered: 1 }));
+    expect(emitted).toHaveLength(1);
+
+    store.state$.next({ ...store.state$.value, app: { language: 'en' } });
+    expect(emitted).toHaveLength(1);
+
+    store.state$.next({ ...store.state$.value, messages: { counts: { unread: 3 } } });
+    expect(emitted).toHaveLength(2);
+    expect(badges()['./messages']).toBe('3/primary');
+  });
+});
+
+describe('the assignments shell view', () => {
+  const now = new Date();
+  const assignment = (id: number, overrides: { state?: object; feedbackRequests?: object[] } = {}) => ({
+    id,
+    task: { start: subHours(now, 30), end: subHours(now, 26) },
+    times: {},
+    state: { hasTrackedTime: false, isTrackingEnabled: false, ...overrides.state },
+    feedbackRequests: overrides.feedbackRequests ?? [],
+  });
+  // Open now and for two more days: pending.
+  const pendingRead = {
+    type: 'read',
+    requirements: { responseInterval: { end: new Date(now.getTime() + 48 * 3600e3) } },
+  };
+
+  it('is empty while the assignments slice is not registered or holds no items', () => {
+    const select = createAssignmentsShellViewSelector();
+    expect(select({})).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
+    expect(select({ assignments: { list: [] } })).toEqual({
+      hasPendingTimeTracking: false,
+      actionableFeedbackRequests: [],
+    });
+  });
+
+  it('reads plain restored items: pending tracking and the requests that wait for an answer', () => {
+    const select = createAssignmentsShellViewSelector();
+    const trackable = assignment(1, {
+      state: { isTrackingEnabled: true, trackingEnabledFrom: subHours(now, 1) },
+    });
+    const withRequest = assignment(2, { feedbackRequests: [pendingRead] });
+    const view = select({ assignments: { list: [trackable, withRequest] } });
+    expect(view.hasPendingTimeTracking).toBe(true);
+    expect(view.actionableFeedbackRequests.map((request) => [request.type, request.status])).toEqual([
+      ['read', 'pending'],
+    ]);
+  });
+
+  it('is built again only when the slice changes', () => {
+    const select = createAssignmentsShellViewSelector();
+    const assignments = { list: [assignment(2, { feedbackRequests: [pendingRead] })] };
+    const first = select({ assignments });
+    expect(select({ assignments, app: {} })).toBe(first);
+    expect(select({ assignments: { ...assignments } })).not.toBe(first);
+  });
+});

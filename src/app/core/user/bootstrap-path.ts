@@ -1,0 +1,1 @@
+export const BOOTSTRAP_PATH = '/api/v2/employee/:employeeId/bootstrap';
