@@ -21,7 +21,8 @@ export class BaseUrlInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const url = request.url;
     if (
-      !this.store.selectSnapshot(AppState.hasInitiated) ||
+      // The texts may be requested before the store holds the app slice.
+      !this.store.selectSnapshot((state) => state?.app?.hasInitiated) ||
       url.includes(TEMPLATE_ENDPOINT) ||
       url.includes('assets') ||
       // An absolute address already names its host.

@@ -4,7 +4,9 @@ import { ListenerHandle } from '../listener-handle';
 import { PermissionState } from '../permission-state';
 import { PushEventName, PushEvents, PushNotification, PushPort } from '../push.port';
 
-const plugin = () => import('@capacitor/push-notifications').then((module) => module.PushNotifications);
+// A plugin proxy answers every property, `then` included, so it must never resolve a promise itself:
+// the module is handed on and the plugin read from it.
+const plugin = () => import('@capacitor/push-notifications');
 
 function toPushNotification(notification: PushNotificationSchema): PushNotification {
   return {
@@ -18,18 +20,18 @@ function toPushNotification(notification: PushNotificationSchema): PushNotificat
 @Injectable()
 export class CapacitorPushPort extends PushPort {
   async requestPermissions(): Promise<{ receive: PermissionState }> {
-    return (await plugin()).requestPermissions();
+    return (await plugin()).PushNotifications.requestPermissions();
   }
 
   async register(): Promise<void> {
-    await (await plugin()).register();
+    await (await plugin()).PushNotifications.register();
   }
 
   async addListener<E extends PushEventName>(
     eventName: E,
     listener: (event: PushEvents[E]) => void,
   ): Promise<ListenerHandle> {
-    const push = await plugin();
+    const push = (await plugin()).PushNotifications;
     const emit = listener as (event: PushEvents[PushEventName]) => void;
     switch (eventName) {
       case 'registration':
@@ -46,10 +48,10 @@ export class CapacitorPushPort extends PushPort {
   }
 
   async removeAllListeners(): Promise<void> {
-    await (await plugin()).removeAllListeners();
+    await (await plugin()).PushNotifications.removeAllListeners();
   }
 
   async removeAllDeliveredNotifications(): Promise<void> {
-    await (await plugin()).removeAllDeliveredNotifications();
+    await (await plugin()).PushNotifications.removeAllDeliveredNotifications();
   }
 }

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 import { SplashHideOptions, SplashScreenPort } from '../splash-screen.port';
 
-const plugin = () => import('@capacitor/splash-screen').then((module) => module.SplashScreen);
+// A plugin proxy answers every property, `then` included, so it must never resolve a promise itself:
+// the module is handed on and the plugin read from it.
+const plugin = () => import('@capacitor/splash-screen');
 
 @Injectable()
 export class CapacitorSplashScreenPort extends SplashScreenPort {
   async hide(options?: SplashHideOptions): Promise<void> {
-    await (await plugin()).hide(options);
+    await (await plugin()).SplashScreen.hide(options);
   }
 }
