@@ -31,6 +31,15 @@ describe('toasts', () => {
     expect(shownIds()).toEqual([]);
   });
 
+  it('keeps one toast on screen when two are raised together, one of them still being translated', async () => {
+    const { store, toasts } = await setUp();
+    store.dispatch(new UserActions.Notify({ messageKey: 'errors.messages.request_failed', color: 'danger' }));
+    store.dispatch(new UserActions.Notify({ message: 'Injected failure', color: 'danger' }));
+    await settle();
+    expect(toasts.created).toHaveLength(2);
+    expect(toasts.messages).toEqual(['Injected failure']);
+  });
+
   it('drops a toast whose id is on screen, also while the first is still being built, and shows it after the close', async () => {
     const { store, notify, toasts, shownIds } = await setUp();
     store.dispatch(new UserActions.Notify({ message: 'once' }, { id: 'x', duration: 0 }));

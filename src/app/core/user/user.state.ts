@@ -17,7 +17,7 @@ import { RouterActions } from '../store/router.actions';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-form-component';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
-import { UserActions } from './user.actions';
+import { NotificationContent, NotifyOptions, UserActions } from './user.actions';
 import { UserService } from './user.service';
 
 export interface UserStateModel {
@@ -50,6 +50,11 @@ export class UserState implements NgxsOnInit {
   private readonly injector = inject(Injector);
   /** Ids of toasts being built: a second raise with the same id is dropped before the first is on screen. */
   private readonly raising = new Set<string>();
+  /**
+   * Toasts go on screen one after another: a toast built while the one before is still being built would not find
+   * it on screen to close it, and both would stay.
+   */
+  private showing: Promise<void> = Promise.resolve();
   /**
    * The start hook's context. A toast closes after its "[User] Notify" has completed, when that action's own
    * context no longer takes changes.
@@ -143,36 +148,46 @@ export class UserState implements NgxsOnInit {
     const id = options.id;
     if (id && (this.raising.has(id) || (ctx.getState().dismissibleNotifications ?? []).includes(id))) return;
     if (id) this.raising.add(id);
+    const turn = this.showing.then(() => this.raiseToast(ctx, notification, options));
+    this.showing = turn.catch(() => undefined);
     try {
-      let content = notification;
-      // Without the translation service (request tests) the keys stand for the texts.
-      const translate = this.injector.get(TranslateService, null);
-      if (notification.messageKey) {
-        const { messageKey, headerKey } = notification;
-        const keys = headerKey ? [messageKey, headerKey] : [messageKey];
-        const texts: Record<string, string> = translate
-          ? await firstValueFrom(translate.get(keys))
-          : Object.fromEntries(keys.map((key) => [key, key]));
-        content = { ...notification, message: texts[messageKey], title: headerKey ? texts[headerKey] : undefined };
-      }
-      const toast = await this.injector.get(NotificationsService).showToast(content, options);
-      let closed = false;
-      toast.onDidDismiss().then(() => {
-        closed = true;
-        (this.lifecycle ?? ctx).setState((state) => ({
-          ...state,
-          dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== toast.id),
-        }));
-      });
-      await toast.present();
-      if (!closed) {
-        ctx.setState((state) => {
-          const shown = state.dismissibleNotifications ?? [];
-          return shown.includes(toast.id) ? state : { ...state, dismissibleNotifications: [...shown, toast.id] };
-        });
-      }
+      await turn;
     } finally {
       if (id) this.raising.delete(id);
+    }
+  }
+
+  private async raiseToast(
+    ctx: StateContext<UserStateModel>,
+    notification: NotificationContent,
+    options: NotifyOptions,
+  ): Promise<void> {
+    let content = notification;
+    // Without the translation service (request tests) the keys stand for the texts.
+    const translate = this.injector.get(TranslateService, null);
+    if (notification.messageKey) {
+      const { messageKey, headerKey } = notification;
+      const keys = headerKey ? [messageKey, headerKey] : [messageKey];
+      const texts: Record<string, string> = translate
+        ? await firstValueFrom(translate.get(keys))
+        : Object.fromEntries(keys.map((key) => [key, key]));
+      content = { ...notification, message: texts[messageKey], title: headerKey ? texts[headerKey] : undefined };
+    }
+    const toast = await this.injector.get(NotificationsService).showToast(content, options);
+    let closed = false;
+    toast.onDidDismiss().then(() => {
+      closed = true;
+      (this.lifecycle ?? ctx).setState((state) => ({
+        ...state,
+        dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== toast.id),
+      }));
+    });
+    await toast.present();
+    if (!closed) {
+      ctx.setState((state) => {
+        const shown = state.dismissibleNotifications ?? [];
+        return shown.includes(toast.id) ? state : { ...state, dismissibleNotifications: [...shown, toast.id] };
+      });
     }
   }
 

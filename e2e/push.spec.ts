@@ -1,0 +1,174 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, storedState, test } from './fixtures';
+
+const ANNA = 'anna.berger@demo.example';
+const PASSWORD = 'demo1234';
+const PUSH_ENABLE = '/api/v2/employee/17/push_notification_tokens/enable';
+/** Time without a further push before the lists are read. */
+const PAUSE_MS = 2000;
+
+declare global {
+  interface Window {
+    /** When the page wrote the store record, in `performance.now()` time. */
+    __stateWrites?: number[];
+  }
+}
+
+/**
+ * The list slices that a refresh reads have no screens yet, so no list request shows it; what shows is the store
+ * record written when the refresh action completes. Every write of "@@STATE" is timed here.
+ */
+async function timeStateWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__stateWrites = [];
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === '@@STATE') window.__stateWrites!.push(performance.now());
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+/** Writes after `since`, as offsets from it. */
+async function writesSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate((start) => window.__stateWrites!.filter((at) => at > start).map((at) => at - start), since);
+}
+
+/** Hands the payloads to the device one after another, `gapMs` apart; yields the page time of the last. */
+async function receivePushes(page: Page, payloads: object[], gapMs = 0): Promise<number> {
+  return page.evaluate(
+    async ([list, gap]) => {
+      let at = 0;
+      for (const [index, payload] of list.entries()) {
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+        at = performance.now();
+        window.__qvDevice!.pushReceived(payload);
+      }
+      return at;
+    },
+    [payloads, gapMs] as const,
+  );
+}
+
+/** On the device the demo company's lookup goes to https; the stand-in's reply names the page's own host. */
+async function answerCompanyLookup(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await (await request.get('/api/accounts/templates')).json();
+  await page.route(/^https:\/\//, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.host === 'demo.quorvel.example' && url.pathname === '/api/accounts/templates') {
+      await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
+    } else {
+      await route.abort('namenotresolved');
+    }
+  });
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+/** Signs in on the emulated device, which registers for push; waits for the registration. */
+async function signInOnDevice(page: Page, request: APIRequestContext): Promise<void> {
+  await answerCompanyLookup(page, request);
+  await page.goto('/login');
+  await field(page, 'login-address').fill('demo');
+  await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
+  await field(page, 'login-email').fill(ANNA);
+  await field(page, 'login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').locator('ion-button').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => (await storedState(page))?.['user']?.notificationKey).toBeTruthy();
+}
+
+const invitation = {
+  title: 'Neue Einladung',
+  body: 'Sie haben eine\nneue Einladung',
+  data: { action: 'NEW_INVITATION' },
+};
+
+test.describe('push notifications on the emulated device', () => {
+  test.beforeEach(async ({ page }) => timeStateWrites(page));
+
+  test('the sign-in registers the device token with the company server', async ({ page, request }) => {
+    await signInOnDevice(page, request);
+    const enabled = (await (await request.get(`/__test/requests?path=${PUSH_ENABLE}`)).json()).data;
+    expect(enabled).toHaveLength(1);
+    expect(enabled[0]).toMatchObject({ method: 'POST', status: 200, body: { token: 'fake-push-token' } });
+    const user = (await storedState(page))!['user'];
+    expect(user).toMatchObject({ notificationToken: 'fake-push-token' });
+    expect(await page.evaluate(() => window.__qvDevice!.log().pushRegistrations)).toBe(1);
+  });
+
+  test('a received push shows a sticky toast with "View" and refreshes after the pause', async ({ page, request }) => {
+    await signInOnDevice(page, request);
+    await page.waitForTimeout(500);
+
+    const at = await receivePushes(page, [invitation]);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveClass(/ion-color-warning/);
+    await expect(toast.getByText('Neue Einladung', { exact: true })).toBeVisible();
+    await expect(toast.getByText('Sie haben eine neue Einladung')).toBeVisible();
+    expect(await toast.evaluate((element) => (element as HTMLIonToastElement).duration)).toBe(0);
+
+    // One write when the refresh runs, the pause after the push; none in between.
+    await expect.poll(async () => (await writesSince(page, at)).some((offset) => offset >= PAUSE_MS)).toBe(true);
+    const late = (await writesSince(page, at)).filter((offset) => offset > 1000);
+    expect(late[0]).toBeGreaterThanOrEqual(PAUSE_MS - 10);
+    expect(late[0]).toBeLessThan(PAUSE_MS + 600);
+    // Sticky: still there after the refresh.
+    await expect(toast.getByText('Neue Einladung', { exact: true })).toBeVisible();
+
+    await toast.getByRole('button', { name: 'Anschauen' }).click();
+    await expect(page).toHaveURL(/\/invitations$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a burst of pushes shows the last one and refreshes once, the pause after the last', async ({
+    page,
+    request,
+  }) => {
+    await signInOnDevice(page, request);
+    await page.waitForTimeout(500);
+    const first = await page.evaluate(() => performance.now());
+    const last = await receivePushes(
+      page,
+      [
+        invitation,
+        { title: 'Neue Nachricht', body: 'Bitte lesen', data: { action: 'NEW_MESSAGE' } },
+        { title: 'Einsatz bestätigen', body: 'Morgen, 8 Uhr', data: { action: 'ASSIGNMENT_CONFIRMATION' } },
+      ],
+      700,
+    );
+    expect(last - first).toBeLessThan(PAUSE_MS);
+
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('Einsatz bestätigen')).toBeVisible();
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveClass(/ion-color-danger/);
+
+    await expect.poll(async () => (await writesSince(page, last)).some((offset) => offset >= PAUSE_MS)).toBe(true);
+    // Nothing was refreshed the pause after the first or the second push.
+    const quiet = (await writesSince(page, last)).filter((offset) => offset > 1000 && offset < PAUSE_MS - 10);
+    expect(quiet).toEqual([]);
+    const between = (await writesSince(page, first)).filter(
+      (offset) => offset >= PAUSE_MS - 10 && offset < last - first + 1000,
+    );
+    expect(between).toEqual([]);
+  });
+
+  test('after a restart a stored registration still receives pushes and follows taps', async ({ page, request }) => {
+    await signInOnDevice(page, request);
+    await page.reload();
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The same build registers no second time.
+    expect(await page.evaluate(() => window.__qvDevice!.log().pushRegistrations)).toBe(0);
+
+    await receivePushes(page, [invitation]);
+    await expect(page.locator('ion-toast').getByText('Neue Einladung', { exact: true })).toBeVisible();
+    await page.locator('ion-toast').getByRole('button', { name: 'Anschauen' }).click();
+    await expect(page).toHaveURL(/\/invitations$/);
+
+    await page.evaluate(() => window.__qvDevice!.pushTapped({ data: { action: 'NEW_MESSAGE' } }));
+    await expect(page).toHaveURL(/\/messages$/);
+  });
+});

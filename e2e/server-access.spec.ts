@@ -1,0 +1,214 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, storedState, test } from './fixtures';
+
+const ANNA = 'anna.berger@demo.example';
+const JOHN = 'john.miller@demo.example';
+const PASSWORD = 'demo1234';
+/** Anna's bootstrap record (employee 17 of the demo company). */
+const BOOTSTRAP = '/api/v2/employee/17/bootstrap';
+const SIGN_IN = '/api/employee_auth/sign_in';
+const REQUEST_FAILED = 'Es gab ein Problem bei der Verbindung zum Server. Bitte versuchen Sie es später nochnmal.';
+const OFFLINE_TEXT = 'Der Server konnte nicht erreicht werden.';
+/** The stand-in's body of an injected failure: `{ errors: ['Injected failure'] }`. */
+const INJECTED_FAILURE = 'Injected failure';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status?: number;
+  body: unknown;
+}
+
+/** Runs the app as a plain browser page instead of the emulated device. */
+async function asBrowser(page: Page, setup: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((extra) => (window.__qvDeviceSetup = { platform: 'web', ...extra }), setup);
+}
+
+/** What the stand-in received below `path`, oldest first. */
+async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { data: LoggedRequest[] }).data;
+}
+
+async function failNext(
+  request: APIRequestContext,
+  failure: { path: string; status: number; count: number; method?: string },
+): Promise<void> {
+  expect((await request.post('/__test/fail', { data: failure })).ok(), 'injecting a failure').toBe(true);
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+async function signIn(page: Page, email = ANNA): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').locator('ion-button').click();
+}
+
+async function signedInAtDashboard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => (await storedState(page))?.['user']?.isLoggedIn).toBe(true);
+}
+
+const failureToasts = (page: Page) => page.locator('ion-toast').filter({ hasText: REQUEST_FAILED });
+
+test.describe('page title', () => {
+  for (const { company, host, title } of [
+    { company: 'the demo company', host: '127.0.0.1', title: 'Quorvel Demo' },
+    { company: 'the single-sign-on company', host: 'sso.localhost', title: 'Quorvel SSO Demo' },
+  ]) {
+    test(`a browser start on the host of ${company} takes its app name`, async ({ page, baseURL }) => {
+      await asBrowser(page);
+      await page.goto(`${baseURL!.replace('127.0.0.1', host)}/login`);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('a company without an app name gets the app title in the language of the start', async ({ page }) => {
+    await asBrowser(page, { language: 'en' });
+    await page.route('**/api/accounts/templates', async (route) => {
+      const reply = await (await route.fetch()).json();
+      delete reply.data.staffapp_name;
+      await route.fulfill({ json: reply });
+    });
+    await page.goto('/login');
+    await expect(page.getByTestId('login-submit')).toHaveText('Sign in');
+    await expect(page).toHaveTitle('Quorvel Employee');
+  });
+});
+
+test.describe('retries and failure reports in a browser', () => {
+  test.beforeEach(async ({ page }) => asBrowser(page));
+
+  // A bootstrap record read after the sign-in: a GET, safe to repeat.
+  for (const { failure, attempts, toasts, read } of [
+    { failure: { status: 500, count: 3 }, attempts: 4, toasts: 0, read: true },
+    { failure: { status: 0, count: 3 }, attempts: 4, toasts: 0, read: true },
+    { failure: { status: 500, count: 4 }, attempts: 4, toasts: 1, read: false },
+    { failure: { status: 422, count: 1 }, attempts: 1, toasts: 1, read: false },
+  ]) {
+    const outcome = read ? 'is read without a failure toast' : 'reports one failure and reaches the caller';
+    test(`a GET failing ${failure.count}× with status ${failure.status} is sent ${attempts}× and ${outcome}`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/login');
+      await expect(page).toHaveTitle('Quorvel Demo');
+      await failNext(request, { path: BOOTSTRAP, method: 'GET', ...failure });
+      await signIn(page);
+      await signedInAtDashboard(page);
+
+      await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(attempts);
+      await expect(failureToasts(page)).toHaveCount(toasts);
+      // Nothing further follows: no late attempt, no second report.
+      await page.waitForTimeout(1000);
+      const log = await received(request, BOOTSTRAP);
+      expect(log.map(({ status }) => status)).toEqual([
+        ...Array(attempts - 1).fill(failure.status),
+        read ? 200 : failure.status,
+      ]);
+      await expect(failureToasts(page)).toHaveCount(toasts);
+
+      // The caller, the user slice, took the record only when it came; the sign-in stands either way.
+      const user = (await storedState(page))!['user'];
+      expect(user.isLoggedIn).toBe(true);
+      if (read) {
+        expect(user.lastBootstrapOn).toBeTruthy();
+        expect((await storedState(page))!['company'].links).not.toEqual([]);
+      } else {
+        expect(user.lastBootstrapOn).toBeUndefined();
+      }
+    });
+  }
+
+  test('a failing sign-in POST is sent once and the sign-in screen shows the server message', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/login');
+    await expect(page).toHaveTitle('Quorvel Demo');
+    await failNext(request, { path: SIGN_IN, method: 'POST', status: 500, count: 1 });
+    await signIn(page);
+
+    // The chain's report is replaced by the sign-in's own wording of the server's body.
+    await expect(page.locator('ion-toast.ion-color-danger').getByText(INJECTED_FAILURE)).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await page.waitForTimeout(1000);
+    const attempts = (await received(request, SIGN_IN)).filter(({ method }) => method === 'POST');
+    expect(attempts).toHaveLength(1);
+    expect(attempts[0]).toMatchObject({ status: 500, body: { email: ANNA } });
+    await expect(page).toHaveURL(/\/login/);
+    expect((await storedState(page))!['user']).toMatchObject({ isLoggedIn: false, isLoggingIn: false });
+
+    // The next try goes through.
+    await signIn(page);
+    await signedInAtDashboard(page);
+    expect((await received(request, SIGN_IN)).filter(({ method }) => method === 'POST')).toHaveLength(2);
+  });
+});
+
+test.describe('language', () => {
+  test('the language taken from the employee at sign-in stays after a reload, without a second warning', async ({
+    page,
+  }) => {
+    await asBrowser(page);
+    await page.goto('/login');
+    await signIn(page, JOHN);
+    await signedInAtDashboard(page);
+    await expect.poll(async () => (await storedState(page))?.['app'].language.code).toBe('en');
+
+    await page.reload();
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await page.goto('/assignments');
+    await expect(page.locator('ion-title').getByText('Assignments')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect((await storedState(page))!['app'].language.code).toBe('en');
+  });
+});
+
+test.describe('offline on the emulated device', () => {
+  /** The stand-in answers the demo company's lookup, which names the page's own host as the account address. */
+  async function answerCompanyLookup(page: Page, request: APIRequestContext): Promise<void> {
+    const reply = await (await request.get('/api/accounts/templates')).json();
+    await page.route(/^https:\/\//, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === 'demo.quorvel.example' && url.pathname === '/api/accounts/templates') {
+        await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
+      } else {
+        await route.abort('namenotresolved');
+      }
+    });
+  }
+
+  test('a start without connection sends nothing, warns once without a failure toast, and reads when back', async ({
+    page,
+    request,
+  }) => {
+    await answerCompanyLookup(page, request);
+    await page.goto('/login');
+    await field(page, 'login-address').fill('demo');
+    await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
+    await signIn(page);
+    await signedInAtDashboard(page);
+    await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(1);
+
+    await request.post('/__test/requests/clear');
+    await page.addInitScript(() => (window.__qvDeviceSetup = { connected: false }));
+    await page.reload();
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+    // The token check and any other request of the start are refused before they leave.
+    await page.waitForTimeout(1000);
+    expect(await received(request, '/api/')).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(failureToasts(page)).toHaveCount(0);
+
+    await page.evaluate(() => window.__qvDevice!.setConnected(true));
+    await expect(page.getByText(OFFLINE_TEXT)).toBeHidden();
+    // The next activation reads the bootstrap record of the session that stayed.
+    await page.evaluate(() => window.__qvDevice!.setActive(true));
+    await expect.poll(async () => (await received(request, BOOTSTRAP)).map(({ status }) => status)).toEqual([200]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect((await storedState(page))!['user']).toMatchObject({ isLoggedIn: true });
+  });
+});
