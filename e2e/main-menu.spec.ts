@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, storedState, test } from './fixtures';
-import { ANNA, openSignedIn } from './session-helpers';
+import { ANNA, asBrowser, openSignedIn } from './session-helpers';
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 
@@ -15,11 +15,7 @@ async function openMenu(page: Page) {
   return menu;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as any).__qvDeviceSetup = { platform: 'web' };
-  });
-});
+test.beforeEach(async ({ page }) => asBrowser(page));
 
 test.describe('the main menu', () => {
   test('shows the employee, the QR code of their code and the company links', async ({ page, request }) => {

@@ -1,9 +1,16 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, storedState, test } from './fixtures';
+import {
+  ANNA as ANNA_SIGN_IN,
+  JOHN as JOHN_SIGN_IN,
+  asBrowser,
+  field,
+  signInWithForm,
+  signedInAtDashboard,
+} from './session-helpers';
 
-const ANNA = 'anna.berger@demo.example';
-const JOHN = 'john.miller@demo.example';
-const PASSWORD = 'demo1234';
+const ANNA = ANNA_SIGN_IN.email;
+const JOHN = JOHN_SIGN_IN.email;
 /** Anna's bootstrap record (employee 17 of the demo company). */
 const BOOTSTRAP = '/api/v2/employee/17/bootstrap';
 const SIGN_IN = '/api/employee_auth/sign_in';
@@ -19,11 +26,6 @@ interface LoggedRequest {
   body: unknown;
 }
 
-/** Runs the app as a plain browser page instead of the emulated device. */
-async function asBrowser(page: Page, setup: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((extra) => (window.__qvDeviceSetup = { platform: 'web', ...extra }), setup);
-}
-
 /** What the stand-in received below `path`, oldest first. */
 async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
@@ -35,19 +37,6 @@ async function failNext(
   failure: { path: string; status: number; count: number; method?: string },
 ): Promise<void> {
   expect((await request.post('/__test/fail', { data: failure })).ok(), 'injecting a failure').toBe(true);
-}
-
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
-
-async function signIn(page: Page, email = ANNA): Promise<void> {
-  await field(page, 'login-email').fill(email);
-  await field(page, 'login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').locator('ion-button').click();
-}
-
-async function signedInAtDashboard(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect.poll(async () => (await storedState(page))?.['user']?.isLoggedIn).toBe(true);
 }
 
 const failureToasts = (page: Page) => page.locator('ion-toast').filter({ hasText: REQUEST_FAILED });
@@ -95,7 +84,7 @@ test.describe('retries and failure reports in a browser', () => {
       await page.goto('/login');
       await expect(page).toHaveTitle('Quorvel Demo');
       await failNext(request, { path: BOOTSTRAP, method: 'GET', ...failure });
-      await signIn(page);
+      await signInWithForm(page, ANNA);
       await signedInAtDashboard(page);
 
       await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(attempts);
@@ -128,7 +117,7 @@ test.describe('retries and failure reports in a browser', () => {
     await page.goto('/login');
     await expect(page).toHaveTitle('Quorvel Demo');
     await failNext(request, { path: SIGN_IN, method: 'POST', status: 500, count: 1 });
-    await signIn(page);
+    await signInWithForm(page, ANNA);
 
     // The chain's report is replaced by the sign-in's own wording of the server's body.
     await expect(page.locator('ion-toast.ion-color-danger').getByText(INJECTED_FAILURE)).toBeVisible();
@@ -141,7 +130,7 @@ test.describe('retries and failure reports in a browser', () => {
     expect((await storedState(page))!['user']).toMatchObject({ isLoggedIn: false, isLoggingIn: false });
 
     // The next try goes through.
-    await signIn(page);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
     expect((await received(request, SIGN_IN)).filter(({ method }) => method === 'POST')).toHaveLength(2);
   });
@@ -153,7 +142,7 @@ test.describe('language', () => {
   }) => {
     await asBrowser(page);
     await page.goto('/login');
-    await signIn(page, JOHN);
+    await signInWithForm(page, JOHN);
     await signedInAtDashboard(page);
     await expect.poll(async () => (await storedState(page))?.['app'].language.code).toBe('en');
 
@@ -188,7 +177,7 @@ test.describe('offline on the emulated device', () => {
     await page.goto('/login');
     await field(page, 'login-address').fill('demo');
     await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signIn(page);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
     await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(1);
 

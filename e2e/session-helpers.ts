@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { STATE_KEY } from './fixtures';
+import { STATE_KEY, storedState } from './fixtures';
 
 export const ANNA = { email: 'anna.berger@demo.example', password: 'demo1234' };
 
@@ -75,4 +75,26 @@ export async function openSignedIn(page: Page, request: APIRequestContext, path 
   await page.goto(path);
   await expect(page.getByTestId('menu-slot')).toBeAttached();
   return session;
+}
+
+export const JOHN = { email: 'john.miller@demo.example', password: 'demo1234' };
+
+/** Runs the app as a plain browser page instead of the emulated device. */
+export async function asBrowser(page: Page, setup: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((extra) => (window.__qvDeviceSetup = { platform: 'web', ...extra }), setup);
+}
+
+/** The native input inside one of the kit's fields. */
+export const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+/** Signs in through the sign-in screen's form. */
+export async function signInWithForm(page: Page, email: string, password = ANNA.password): Promise<void> {
+  await field(page, 'login-email').fill(email);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').locator('ion-button').click();
+}
+
+export async function signedInAtDashboard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(async () => (await storedState(page))?.['user']?.isLoggedIn).toBe(true);
 }

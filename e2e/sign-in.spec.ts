@@ -1,33 +1,22 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, storedState, test } from './fixtures';
+import {
+  ANNA as ANNA_SIGN_IN,
+  JOHN as JOHN_SIGN_IN,
+  asBrowser,
+  field,
+  signInWithForm,
+  signedInAtDashboard,
+} from './session-helpers';
 
-const ANNA = 'anna.berger@demo.example';
-const JOHN = 'john.miller@demo.example';
-const PASSWORD = 'demo1234';
+const { email: ANNA, password: PASSWORD } = ANNA_SIGN_IN;
+const JOHN = JOHN_SIGN_IN.email;
 const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 const SESSION_EXPIRED = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.';
 const ENFORCED_ENGLISH = 'The language has been changed to English as defined by the employer';
 /** The company a typed "demo" names on the emulated device. */
 const DEMO_HOST = 'demo.quorvel.example';
 const INVALID_COMPANY = 'Das angegebene Firma konnte nicht gefunden werden';
-
-/** Runs the app as a plain browser page instead of the emulated device. */
-async function asBrowser(page: Page): Promise<void> {
-  await page.addInitScript(() => (window.__qvDeviceSetup = { platform: 'web' }));
-}
-
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
-
-async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await field(page, 'login-email').fill(email);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-submit').locator('ion-button').click();
-}
-
-async function signedInAtDashboard(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect.poll(async () => (await storedState(page))?.['user']?.isLoggedIn).toBe(true);
-}
 
 /**
  * On the device the company lookup goes to "https://<company>"; the stand-in speaks plain http on the page's own
@@ -57,7 +46,7 @@ test.describe('sign-in in a browser', () => {
     await page.goto('/login');
     await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
     await expect(page.getByTestId('login-address')).toHaveCount(0);
-    await signIn(page, ANNA);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
 
     await page.reload();
@@ -70,7 +59,7 @@ test.describe('sign-in in a browser', () => {
     page,
   }) => {
     await page.goto('/login');
-    await signIn(page, ANNA, 'wrong-password');
+    await signInWithForm(page, ANNA, 'wrong-password');
     await expect(page.locator('ion-toast.ion-color-danger').getByText(INVALID_CREDENTIALS)).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
     await expect(field(page, 'login-email')).toBeEnabled();
@@ -83,7 +72,7 @@ test.describe('sign-in in a browser', () => {
   test('the English employee switches the texts and gets the sticky language warning', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByTestId('login-submit')).toHaveText('Anmelden');
-    await signIn(page, JOHN);
+    await signInWithForm(page, JOHN);
     await signedInAtDashboard(page);
     const warning = page.locator('ion-toast').getByText(ENFORCED_ENGLISH);
     await expect(warning).toBeVisible();
@@ -95,7 +84,7 @@ test.describe('sign-in in a browser', () => {
 
   test('a token that expired on the server ends the session at the next request', async ({ page, request }) => {
     await page.goto('/login');
-    await signIn(page, ANNA);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
 
     await request.post('/__test/expire-token', { data: { uid: ANNA } });
@@ -143,7 +132,7 @@ test.describe('sign-in in a browser', () => {
     page,
   }, testInfo) => {
     await page.goto('/login');
-    await signIn(page, ANNA);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
     if (testInfo.project.name === 'desktop') {
       await expect(page.getByTestId('details-column')).toBeVisible();
@@ -201,7 +190,7 @@ test.describe('sign-in on the emulated device', () => {
     await page.goto('/login');
     await field(page, 'login-address').fill('demo');
     await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signIn(page, ANNA);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
 
     await page.addInitScript(() => (window.__qvDeviceSetup = { connected: false }));
@@ -221,7 +210,7 @@ test.describe('sign-in on the emulated device', () => {
     await page.goto('/login');
     await field(page, 'login-address').fill('demo');
     await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signIn(page, ANNA);
+    await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
 
     // The menu's sign-out comes later; a link naming another employee is the way out that exists today.

@@ -1,14 +1,10 @@
 import { Page } from '@playwright/test';
 import { expect, storedState, test } from './fixtures';
-import { ANNA, openSignedIn } from './session-helpers';
+import { ANNA, asBrowser, openSignedIn } from './session-helpers';
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as any).__qvDeviceSetup = { platform: 'web' };
-  });
-});
+test.beforeEach(async ({ page }) => asBrowser(page));
 
 test('signing out from the menu opens the sign-in screen with the e-mail, keeps the company, drops the rest', async ({
   page,

@@ -6,28 +6,34 @@ test.describe('the persisted store', () => {
     await expect(page.getByTestId('app-ready')).toBeVisible();
     await expect.poll(() => storedState(page)).not.toBeNull();
     const record = await storedState(page);
-    expect(Object.keys(record ?? {})).toEqual(expect.arrayContaining(['app', 'company', 'user', 'availabilities', 'router']));
+    expect(Object.keys(record ?? {})).toEqual(
+      expect.arrayContaining(['app', 'company', 'user', 'availabilities', 'router']),
+    );
   });
 
   test('a record is restored after a reload', async ({ page }) => {
-    await page.goto('/');
-    await expect.poll(() => storedState(page)).not.toBeNull();
-    await page.evaluate((key) => {
+    // Changes the stored record at the start of the next load, before the app reads it: changed while the app
+    // runs, it could be overwritten by the app's next write.
+    await page.addInitScript((key) => {
+      if (sessionStorage.getItem('change-record') !== 'yes') return;
+      sessionStorage.removeItem('change-record');
       const record = JSON.parse(localStorage.getItem(key) ?? '{}');
       record.version = 2;
       record.company.address = 'restored.quorvel.example';
       record.company.branding.title = 'Restored GmbH';
       localStorage.setItem(key, JSON.stringify(record));
     }, '@@STATE');
+    await page.goto('/');
+    await expect.poll(() => storedState(page)).not.toBeNull();
 
+    await page.evaluate(() => sessionStorage.setItem('change-record', 'yes'));
     await page.reload();
     await expect(page.getByTestId('app-ready')).toBeVisible();
 
     // the reload's own navigation rewrites the record from what was restored
-    await expect.poll(async () => (await storedState(page))?.['router']?.navigationId).toBeGreaterThan(0);
+    await expect.poll(async () => (await storedState(page))?.['company']?.address).toBe('restored.quorvel.example');
     const record = await storedState(page);
     expect(record?.['version']).toBe(2);
-    expect(record?.['company'].address).toBe('restored.quorvel.example');
     expect(record?.['company'].branding.title).toBe('Restored GmbH');
   });
 
