@@ -1,4 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { answerCompanyLookups } from './session-helpers';
 import { expect, storedState, test } from './fixtures';
 
 const ANNA = 'anna.berger@demo.example';
@@ -50,24 +51,11 @@ async function receivePushes(page: Page, payloads: object[], gapMs = 0): Promise
   );
 }
 
-/** On the device the demo company's lookup goes to https; the stand-in's reply names the page's own host. */
-async function answerCompanyLookup(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await (await request.get('/api/accounts/templates')).json();
-  await page.route(/^https:\/\//, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === 'demo.quorvel.example' && url.pathname === '/api/accounts/templates') {
-      await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
-    } else {
-      await route.abort('namenotresolved');
-    }
-  });
-}
-
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 /** Signs in on the emulated device, which registers for push; waits for the registration. */
 async function signInOnDevice(page: Page, request: APIRequestContext): Promise<void> {
-  await answerCompanyLookup(page, request);
+  await answerCompanyLookups(page, request);
   await page.goto('/login');
   await field(page, 'login-address').fill('demo');
   await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');

@@ -7,6 +7,7 @@ import {
   field,
   signInWithForm,
   signedInAtDashboard,
+  answerCompanyLookups,
 } from './session-helpers';
 
 const ANNA = ANNA_SIGN_IN.email;
@@ -156,24 +157,11 @@ test.describe('language', () => {
 });
 
 test.describe('offline on the emulated device', () => {
-  /** The stand-in answers the demo company's lookup, which names the page's own host as the account address. */
-  async function answerCompanyLookup(page: Page, request: APIRequestContext): Promise<void> {
-    const reply = await (await request.get('/api/accounts/templates')).json();
-    await page.route(/^https:\/\//, async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === 'demo.quorvel.example' && url.pathname === '/api/accounts/templates') {
-        await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
-      } else {
-        await route.abort('namenotresolved');
-      }
-    });
-  }
-
   test('a start without connection sends nothing, warns once without a failure toast, and reads when back', async ({
     page,
     request,
   }) => {
-    await answerCompanyLookup(page, request);
+    await answerCompanyLookups(page, request);
     await page.goto('/login');
     await field(page, 'login-address').fill('demo');
     await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');

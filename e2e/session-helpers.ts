@@ -98,3 +98,27 @@ export async function signedInAtDashboard(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(async () => (await storedState(page))?.['user']?.isLoggedIn).toBe(true);
 }
+
+/** The company a typed "demo" names on the emulated device. */
+export const DEMO_HOST = 'demo.quorvel.example';
+
+/**
+ * On the device the company lookup goes to "https://<company>"; the stand-in speaks plain http on the page's own
+ * host. The demo company's lookup is answered with the stand-in's reply, which names the page's host as the
+ * account address, so every later request stays on the stand-in; every other https host does not exist.
+ */
+export async function answerCompanyLookups(page: Page, request: APIRequestContext): Promise<string[]> {
+  const reply = await (await request.get('/api/accounts/templates')).json();
+  const lookups: string[] = [];
+  await page.route(/^https:\/\//, async (route) => {
+    const url = new URL(route.request().url());
+    lookups.push(`${url.host}${url.pathname}`);
+    const isDemo = url.host === DEMO_HOST || url.host === reply.data.account_url;
+    if (isDemo && url.pathname === '/api/accounts/templates') {
+      await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
+    } else {
+      await route.abort('namenotresolved');
+    }
+  });
+  return lookups;
+}

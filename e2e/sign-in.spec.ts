@@ -1,4 +1,3 @@
-import { APIRequestContext, Page } from '@playwright/test';
 import { expect, storedState, test } from './fixtures';
 import {
   ANNA as ANNA_SIGN_IN,
@@ -7,6 +6,8 @@ import {
   field,
   signInWithForm,
   signedInAtDashboard,
+  answerCompanyLookups,
+  DEMO_HOST,
 } from './session-helpers';
 
 const { email: ANNA, password: PASSWORD } = ANNA_SIGN_IN;
@@ -15,29 +16,7 @@ const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 const SESSION_EXPIRED = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.';
 const ENFORCED_ENGLISH = 'The language has been changed to English as defined by the employer';
 /** The company a typed "demo" names on the emulated device. */
-const DEMO_HOST = 'demo.quorvel.example';
 const INVALID_COMPANY = 'Das angegebene Firma konnte nicht gefunden werden';
-
-/**
- * On the device the company lookup goes to "https://<company>"; the stand-in speaks plain http on the page's own
- * host. The demo company's lookup is answered with the stand-in's reply, which names the page's host as the
- * account address, so every later request stays on the stand-in; every other https host does not exist.
- */
-async function answerCompanyLookups(page: Page, request: APIRequestContext): Promise<string[]> {
-  const reply = await (await request.get('/api/accounts/templates')).json();
-  const lookups: string[] = [];
-  await page.route(/^https:\/\//, async (route) => {
-    const url = new URL(route.request().url());
-    lookups.push(`${url.host}${url.pathname}`);
-    const isDemo = url.host === DEMO_HOST || url.host === reply.data.account_url;
-    if (isDemo && url.pathname === '/api/accounts/templates') {
-      await route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
-    } else {
-      await route.abort('namenotresolved');
-    }
-  });
-  return lookups;
-}
 
 test.describe('sign-in in a browser', () => {
   test.beforeEach(async ({ page }) => asBrowser(page));
