@@ -172,14 +172,11 @@ describe('AppState', () => {
       expect(ofType(...LIST_TYPES).map((action) => action.constructor)).toEqual(expected);
     });
 
-    it("reads the dashboard's selected interval, the three months around today while it has none", async () => {
+    it("reads the dashboard's selected interval, and none before the dashboard has registered", async () => {
       const { store, ofType } = startApp();
       await settle();
       await firstValueFrom(store.dispatch(new AppActions.FetchContent('invitations')));
-      expect(ofType<ListAction>(InvitationsActions.GetList)[0].interval).toEqual({
-        start: new Date(2026, 1, 1),
-        end: new Date(2026, 3, 30, 23, 59, 59, 999),
-      });
+      expect(ofType<ListAction>(InvitationsActions.GetList)[0].interval).toBeUndefined();
 
       const selected = { start: new Date(2026, 4, 1), end: new Date(2026, 6, 31, 23, 59, 59, 999) };
       store.reset({ ...store.snapshot(), dashboard: { selectedInterval: selected } });

@@ -1,4 +1,4 @@
-import { isValidInterval, monthRangeAround } from '../dates';
+import { isValidInterval } from '../dates';
 import { Interval } from '../models/interval';
 
 /** The store as these selectors read it: feature slices may not have registered yet. */
@@ -10,13 +10,12 @@ function slice(state: AnyState, name: string): Record<string, unknown> | undefin
 }
 
 /**
- * The dashboard's selected interval, for the lists that "[App] Fetch Content" reads. Until the dashboard slice
- * holds a valid one, the three months around today, which are the dashboard's own defaults.
+ * The dashboard's selected interval, for the lists that "[App] Fetch Content" reads; absent while the dashboard
+ * slice has not registered (the lists then read their own period).
  */
-export function selectContentInterval(state: AnyState, today: Date = new Date()): Interval {
+export function selectContentInterval(state: AnyState): Interval | undefined {
   const selected = slice(state, 'dashboard')?.['selectedInterval'] as Interval | undefined;
-  const range = isValidInterval(selected) ? selected : monthRangeAround(today);
-  return new Interval(range.start, range.end);
+  return isValidInterval(selected) ? new Interval(selected.start, selected.end) : undefined;
 }
 
 function count(state: AnyState, name: string, field: string): number {

@@ -14,6 +14,19 @@ const HEADERS = {
 describe('AuthTokenService', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('starts a sign-in without the held values, so refused ones with a far expiry cannot outlive it', async () => {
+    const { backend } = setUpServerAccess({ employeeId: null });
+    const tokens = TestBed.inject(AuthTokenService);
+    tokens.storeAuthData(authDataFromParams({ auth_token: 'forged', client_id: 'c', uid: 'x', expiry: '9999999999' }));
+
+    observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
+    await settle();
+    const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_in');
+    expect(request.request.headers.has('access-token')).toBe(false);
+    request.flush({ data: { id: 17 } }, { headers: HEADERS });
+    expect(tokens.currentAuthData()?.accessToken).toBe('tok-1');
+  });
+
   it('signs in at its endpoint and keeps the tokens of the reply for the next requests', async () => {
     const { backend } = setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, defer, finalize } from 'rxjs';
 import { AuthData } from './auth-data';
 import { AUTH_TOKEN_CONFIG, AuthTokenConfig } from './auth-token.config';
 import { AuthTokenStorage } from './auth-token-storage';
@@ -22,8 +22,15 @@ export class AuthTokenService {
     return [this.config.apiBase, this.config.apiPath, this.config[endpoint]].join('/');
   }
 
+  /**
+   * A new sign-in starts without token values: held values that were refused (a sign-on return that did not
+   * validate, with a far expiry) would otherwise win over the fresh ones as "newer".
+   */
   signIn<T>(credentials: { email: string; password: string }): Observable<T> {
-    return this.http.post<T>(this.endpointUrl('signInPath'), credentials);
+    return defer(() => {
+      this.tokens.remove();
+      return this.http.post<T>(this.endpointUrl('signInPath'), credentials);
+    });
   }
 
   validateToken<T>(): Observable<T> {

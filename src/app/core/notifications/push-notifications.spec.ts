@@ -176,11 +176,12 @@ describe('push notifications', () => {
       expect(toasts.created[0].buttons).toHaveLength(1);
     });
 
-    it('a tap on DELETE_AVAILABILITY reads the availabilities again', async () => {
+    it("a tap on DELETE_AVAILABILITY reads the availabilities again, for the dashboard's interval", async () => {
       const { push, ofType } = await setUp({ record: storedRegistration });
       push.tap({ data: { action: 'DELETE_AVAILABILITY', resource_id: 3 } });
+      // no dashboard yet: the list reads its own period
       expect(ofType(AvailabilityActions.GetList, AvailabilityActions.OpenForm, RouterActions.Navigate)).toEqual([
-        new AvailabilityActions.GetList(expect.objectContaining({ start: expect.any(Date), end: expect.any(Date) })),
+        new AvailabilityActions.GetList(undefined),
       ]);
     });
 

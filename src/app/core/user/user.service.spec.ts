@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { FIXTURE_NOW } from '../models/fixtures/server-records';
 import { FakeInAppBrowserPort } from '../platform/fakes/fake-in-app-browser.port';
 import { COMPANY_HOST, UserTestBed, employeeRecord, settle, startUser, storedRecord } from './testing/start-user';
-import { UserService } from './user.service';
+import { UserService, isOwnHostPath } from './user.service';
 
 const VALIDATE = '/api/employee_auth/validate_token';
 const GOOGLE = { provider: 'google', path: '/auth/google' };
@@ -117,5 +117,21 @@ describe('UserService', () => {
     watch(service.confirmLogOut());
     await settle();
     expect(bed.alerts.created).toHaveLength(2);
+  });
+});
+
+describe('isOwnHostPath', () => {
+  it.each([
+    ['/auth/google', true],
+    ['/auth/microsoft?x=1', true],
+    ['//evil.example/auth', false],
+    ['/\\evil.example', false],
+    ['javascript:alert(1)//', false],
+    ['@evil.example/auth', false],
+    ['https://evil.example/auth', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (path, expected) => {
+    expect(isOwnHostPath(path)).toBe(expected);
   });
 });

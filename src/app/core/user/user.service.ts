@@ -4,7 +4,18 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, OperatorFunction, catchError, defer, firstValueFrom, from, map, of, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  defer,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import type { AuthProvider } from '../company/company.models';
 import { AuthData, authDataFromParams } from '../http/auth-data';
 import { AuthTokenService } from '../http/auth-token.service';
@@ -18,6 +29,11 @@ import { PAGE_REDIRECT, START_PAGE_ADDRESS } from './page-address';
 import { SignInError } from './sign-in-error';
 
 export const AUTH_ERROR_KEY = 'LOGIN.AUTH_ERROR';
+
+/** A path that stays on the host it is put behind. */
+export function isOwnHostPath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/(?![/\\])/.test(path);
+}
 export const LOGIN_WITH_PROVIDER_KEY = 'LOGIN.LOGIN_WITH_PROVIDER';
 export const CONFIRM_LOGOUT_KEY = 'LOGIN.CONFIRM_LOGOUT';
 /** The in-app browser's pages that end a single sign-on. */
@@ -52,11 +68,11 @@ export class UserService {
 
   /** The employee record of the stored sign-in. */
   validateToken(): Observable<UserInfo> {
-    return this.auth.validateToken<SignInReply>().pipe(this.authHandler());
+    return this.auth.validateToken<SignInReply>().pipe(this._authHandler());
   }
 
   logInWithCredentials({ email, password }: { email: string; password: string }): Observable<UserInfo> {
-    return this.auth.signIn<SignInReply>({ email, password }).pipe(this.authHandler());
+    return this.auth.signIn<SignInReply>({ email, password }).pipe(this._authHandler());
   }
 
   /** Stores the values, then validates them. */
@@ -74,6 +90,9 @@ export class UserService {
    */
   logInWithProvider(provider: AuthProvider): Observable<UserInfo | undefined> {
     return defer(() => {
+      // The path comes from the company lookup: only a path on the company's own host is followed, never another
+      // host ("//…", "@…") or a script address.
+      if (!isOwnHostPath(provider.path)) return throwError(() => new SignInError(this.text(AUTH_ERROR_KEY)));
       const isDevice = !!this.store.snapshot()['app']?.isDevice;
       const path = `${provider.path}?source=staffapp&platform=${isDevice ? 'mobile' : 'web'}`;
       if (!isDevice) {
@@ -151,7 +170,7 @@ export class UserService {
   }
 
   /** The employee record of a sign-in reply; a failure worded with the server's first message or the generic one. */
-  private authHandler(): OperatorFunction<SignInReply, UserInfo> {
+  private _authHandler(): OperatorFunction<SignInReply, UserInfo> {
     return (source) =>
       source.pipe(
         map((reply) => UserInfo.parseFromApi(reply?.data as UserInfoRecord)),
