@@ -67,7 +67,11 @@ test.describe('sign-in in a browser', () => {
     await signedInAtDashboard(page);
 
     await request.post('/__test/expire-token', { data: { uid: ANNA } });
-    await page.reload();
+    // The next request of the session: the signed company link asks the server to sign it.
+    if ((page.viewportSize()?.width ?? 0) < 992) {
+      await page.locator('ion-menu').evaluate((element) => (element as HTMLIonMenuElement).open());
+    }
+    await page.getByTestId('menu-company-link').filter({ hasText: 'Lohnabrechnungen' }).click();
     await expect(page.getByText(SESSION_EXPIRED)).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
     await expect(page.locator('qv-staffapp-login')).toBeVisible();
