@@ -1,9 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { answerCompanyLookups } from './session-helpers';
+import { signInOnDevice } from './session-helpers';
 import { expect, storedState, test } from './fixtures';
 
-const ANNA = 'anna.berger@demo.example';
-const PASSWORD = 'demo1234';
 const PUSH_ENABLE = '/api/v2/employee/17/push_notification_tokens/enable';
 /** Time without a further push before the lists are read. */
 const PAUSE_MS = 2000;
@@ -51,18 +49,9 @@ async function receivePushes(page: Page, payloads: object[], gapMs = 0): Promise
   );
 }
 
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
-
 /** Signs in on the emulated device, which registers for push; waits for the registration. */
-async function signInOnDevice(page: Page, request: APIRequestContext): Promise<void> {
-  await answerCompanyLookups(page, request);
-  await page.goto('/login');
-  await field(page, 'login-address').fill('demo');
-  await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-  await field(page, 'login-email').fill(ANNA);
-  await field(page, 'login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').locator('ion-button').click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+async function signInForPush(page: Page, request: APIRequestContext): Promise<void> {
+  await signInOnDevice(page, request);
   await expect.poll(async () => (await storedState(page))?.['user']?.notificationKey).toBeTruthy();
 }
 
@@ -76,7 +65,7 @@ test.describe('push notifications on the emulated device', () => {
   test.beforeEach(async ({ page }) => timeStateWrites(page));
 
   test('the sign-in registers the device token with the company server', async ({ page, request }) => {
-    await signInOnDevice(page, request);
+    await signInForPush(page, request);
     const enabled = (await (await request.get(`/__test/requests?path=${PUSH_ENABLE}`)).json()).data;
     expect(enabled).toHaveLength(1);
     expect(enabled[0]).toMatchObject({ method: 'POST', status: 200, body: { token: 'fake-push-token' } });
@@ -86,7 +75,7 @@ test.describe('push notifications on the emulated device', () => {
   });
 
   test('a received push shows a sticky toast with "View" and refreshes after the pause', async ({ page, request }) => {
-    await signInOnDevice(page, request);
+    await signInForPush(page, request);
     await page.waitForTimeout(500);
 
     const at = await receivePushes(page, [invitation]);
@@ -114,7 +103,7 @@ test.describe('push notifications on the emulated device', () => {
     page,
     request,
   }) => {
-    await signInOnDevice(page, request);
+    await signInForPush(page, request);
     await page.waitForTimeout(500);
     const first = await page.evaluate(() => performance.now());
     const last = await receivePushes(
@@ -144,7 +133,7 @@ test.describe('push notifications on the emulated device', () => {
   });
 
   test('after a restart a stored registration still receives pushes and follows taps', async ({ page, request }) => {
-    await signInOnDevice(page, request);
+    await signInForPush(page, request);
     await page.reload();
     await expect(page.getByTestId('app-ready')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -4,10 +4,9 @@ import {
   ANNA as ANNA_SIGN_IN,
   JOHN as JOHN_SIGN_IN,
   asBrowser,
-  field,
   signInWithForm,
   signedInAtDashboard,
-  answerCompanyLookups,
+  signInOnDevice,
 } from './session-helpers';
 
 const ANNA = ANNA_SIGN_IN.email;
@@ -161,12 +160,7 @@ test.describe('offline on the emulated device', () => {
     page,
     request,
   }) => {
-    await answerCompanyLookups(page, request);
-    await page.goto('/login');
-    await field(page, 'login-address').fill('demo');
-    await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signInWithForm(page, ANNA);
-    await signedInAtDashboard(page);
+    await signInOnDevice(page, request);
     await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(1);
 
     await request.post('/__test/requests/clear');

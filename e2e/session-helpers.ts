@@ -122,3 +122,13 @@ export async function answerCompanyLookups(page: Page, request: APIRequestContex
   });
   return lookups;
 }
+
+/** On the emulated device: names the demo company in the address field and signs in as Anna. */
+export async function signInOnDevice(page: Page, request: APIRequestContext): Promise<void> {
+  await answerCompanyLookups(page, request);
+  await page.goto('/login');
+  await field(page, 'login-address').fill('demo');
+  await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
+  await signInWithForm(page, ANNA.email);
+  await signedInAtDashboard(page);
+}

@@ -8,6 +8,7 @@ import {
   signedInAtDashboard,
   answerCompanyLookups,
   DEMO_HOST,
+  signInOnDevice,
 } from './session-helpers';
 
 const { email: ANNA, password: PASSWORD } = ANNA_SIGN_IN;
@@ -169,12 +170,7 @@ test.describe('sign-in on the emulated device', () => {
     page,
     request,
   }) => {
-    await answerCompanyLookups(page, request);
-    await page.goto('/login');
-    await field(page, 'login-address').fill('demo');
-    await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signInWithForm(page, ANNA);
-    await signedInAtDashboard(page);
+    await signInOnDevice(page, request);
 
     await page.addInitScript(() => (window.__qvDeviceSetup = { connected: false }));
     await page.reload();
@@ -189,12 +185,7 @@ test.describe('sign-in on the emulated device', () => {
     page,
     request,
   }) => {
-    await answerCompanyLookups(page, request);
-    await page.goto('/login');
-    await field(page, 'login-address').fill('demo');
-    await expect(page.getByTestId('login-title')).toHaveText('Quorvel Demo');
-    await signInWithForm(page, ANNA);
-    await signedInAtDashboard(page);
+    await signInOnDevice(page, request);
 
     // The menu's sign-out comes later; a link naming another employee is the way out that exists today.
     const host = new URL(page.url()).host;
