@@ -1,0 +1,5 @@
+package com.quorvel.employee;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
