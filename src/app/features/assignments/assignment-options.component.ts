@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -24,6 +24,12 @@ export const ASSIGNMENT_OPTIONS_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
 
 /** What the options dialog closes with: its close button, or a file to upload to the assignment. */
 export type AssignmentOptionsDismissal = { dismissed: true } | FileSelection;
+
+/** What the dialog's opener does on its outputs; a modal's host cannot bind outputs in a template. */
+export interface AssignmentOptionsHandlers {
+  addToCalendar(): void;
+  tooLargeError(): void;
+}
 
 /** An assignment's options: add it to the calendar, or upload a file to it. */
 @Component({
@@ -59,7 +65,7 @@ export type AssignmentOptionsDismissal = { dismissed: true } | FileSelection;
     </ion-header>
     <ion-content>
       <ion-card>
-        <ion-item button lines="none" data-testid="assignment-options-calendar" (click)="addToCalendar.emit()">
+        <ion-item button lines="none" data-testid="assignment-options-calendar" (click)="onAddToCalendar()">
           <ion-icon slot="start" size="small" name="logo-rss"></ion-icon>
           <ion-label>{{ 'ASSIGNMENTS.ADD_TO_CALENDAR' | translate }}</ion-label>
         </ion-item>
@@ -71,7 +77,7 @@ export type AssignmentOptionsDismissal = { dismissed: true } | FileSelection;
         <ion-card-content>
           <qv-staffapp-file-select-form
             [fileTypes]="fileTypes"
-            (tooLargeError)="tooLargeError.emit()"
+            (tooLargeError)="onTooLarge()"
             (qvSubmit)="onSubmit($event)"
           ></qv-staffapp-file-select-form>
         </ion-card-content>
@@ -83,10 +89,21 @@ export class AssignmentOptionsComponent {
   private readonly modals = inject(ModalController);
   readonly addToCalendar = output<void>();
   readonly tooLargeError = output<void>();
+  readonly handlers = input<AssignmentOptionsHandlers>();
   readonly fileTypes = ASSIGNMENT_OPTIONS_FILE_TYPES;
 
   constructor() {
     addIcons({ closeOutline, logoRss });
+  }
+
+  onAddToCalendar(): void {
+    this.addToCalendar.emit();
+    this.handlers()?.addToCalendar();
+  }
+
+  onTooLarge(): void {
+    this.tooLargeError.emit();
+    this.handlers()?.tooLargeError();
   }
 
   close(): void {
