@@ -271,7 +271,7 @@ export class AssignmentsState extends GeneralListState<Assignment> {
 
   /** A received item that an item reply changed after the list request left: the held, newer one stays. */
   private notOlderThanHeld(item: Assignment, held: readonly Assignment[], startedAt: number): Assignment {
-    if ((this.itemChangedAt.get(item.id) ?? -1) < startedAt) return item;
+    if ((this.itemChangedAt.get(item.id) ?? 0) <= startedAt) return item;
     return held.find(({ id }) => id === item.id) ?? item;
   }
 
