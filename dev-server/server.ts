@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { assignmentsRoutes } from './routes/assignments.js';
 import { attachmentRoutes } from './routes/attachments.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
@@ -71,6 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(bootstrapRoutes);
   app.register(ssoRoutes);
   app.register(pushRoutes);
+  app.register(assignmentsRoutes, { testMode: options.testMode });
   app.register(attachmentRoutes);
 
   return app;
