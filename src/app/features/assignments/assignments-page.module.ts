@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { AuthGuard } from '../../core/user/auth.guard';
+import { provideAssignmentOptionsDialog } from './assignment-options-dialog';
 import { AssignmentsPage } from './assignments.page';
 import { AssignmentsState } from './assignments.state';
 
@@ -10,6 +11,6 @@ const routes: Routes = [{ path: '', component: AssignmentsPage, canActivate: [Au
 /** The assignments screen; loading it (preloaded right after start) registers the `assignments` slice. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [provideStates([AssignmentsState])],
+  providers: [provideStates([AssignmentsState]), provideAssignmentOptionsDialog()],
 })
 export class AssignmentsPageModule {}
