@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { Action, State, StateContext } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { subDays } from 'date-fns';
@@ -13,7 +12,7 @@ import { ListPeriod } from '../../core/models/list-filter';
 import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
 import type { StartRecord } from '../../core/user/bootstrap-data';
 import { UserActions } from '../../core/user/user.actions';
-import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG, TIME_TRACKING_MODAL_ID } from './assignment-dialogs';
+import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
@@ -196,8 +195,8 @@ export class AssignmentsState extends GeneralListState<Assignment> {
   async openCurrentTimeTrackModal(ctx: Ctx, { assignmentId }: AssignmentsActions.OpenTimeTrackModal) {
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
-    const open = this.injector.get(TIME_TRACKING_DIALOG, null);
-    if (open) await open(assignment);
+    const dialog = this.injector.get(TIME_TRACKING_DIALOG, null);
+    if (dialog) await dialog.open(assignment);
     else console.warn('No time-tracking dialog is provided.');
   }
 
@@ -216,9 +215,9 @@ export class AssignmentsState extends GeneralListState<Assignment> {
     if (!reply) return;
     this.replaceItem(ctx, reply);
     await this.injector
-      .get(ModalController)
-      .dismiss(undefined, undefined, TIME_TRACKING_MODAL_ID)
-      .catch(() => false);
+      .get(TIME_TRACKING_DIALOG, null)
+      ?.close()
+      .catch(() => undefined);
     ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_SENT', color: 'success' }));
   }
 
