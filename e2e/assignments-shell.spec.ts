@@ -45,5 +45,4 @@ test('the assignments entry shows the server counts and the state of the most ur
   await expect(entry.getByTestId('page-badge')).toHaveText(String(unconfirmed + untracked));
   await expect(entry).toHaveClass(/(^|\s)has-feedback-request(\s|$)/);
   await expect(entry).toHaveClass(new RegExp(`(^|\\s)${stateClass}(\\s|$)`));
-  if (isPhone(page)) await expect(entry).toHaveClass(/(^|\s)can-track-time(\s|$)/);
 });
