@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { Actions, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
@@ -35,8 +34,8 @@ function setUp(slice: Partial<AssignmentsStateModel> = {}) {
   localStorage.clear();
   const service = new FakeAssignmentsService();
   const location = new FakeLocationService();
-  const modals = { dismiss: vi.fn(async () => true) };
   const openTimeTracking = vi.fn(async (_assignment: Assignment) => undefined);
+  const closeTimeTracking = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -44,8 +43,7 @@ function setUp(slice: Partial<AssignmentsStateModel> = {}) {
       provideStates([AssignmentsState]),
       { provide: AssignmentsService, useValue: service },
       { provide: LocationService, useValue: location },
-      { provide: ModalController, useValue: modals },
-      { provide: TIME_TRACKING_DIALOG, useValue: openTimeTracking },
+      { provide: TIME_TRACKING_DIALOG, useValue: { open: openTimeTracking, close: closeTimeTracking } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -56,7 +54,7 @@ function setUp(slice: Partial<AssignmentsStateModel> = {}) {
     .subscribe((action) => toasts.push(action));
   const state = () => store.selectSnapshot(AssignmentsSelectors.slice)!;
   const ids = () => state().list.map(({ id }) => id);
-  return { store, service, location, modals, openTimeTracking, toasts, state, ids };
+  return { store, service, location, closeTimeTracking, openTimeTracking, toasts, state, ids };
 }
 
 /** `count` upcoming assignments, ids from `first`, one per hour from tomorrow. */
@@ -369,13 +367,13 @@ describe('AssignmentsState', () => {
 
   it('sends tracked times with the stored values under the entered ones, then closes the dialog', async () => {
     const item = fixtureAssignments(NOW).get(ASSIGNMENT_IDS.customFields)!;
-    const { store, service, modals, toasts, state } = setUp({ list: [item] });
+    const { store, service, closeTimeTracking, toasts, state } = setUp({ list: [item] });
     store.dispatch(new AssignmentsActions.TrackTime(item.id, item.task.times, { dress_code: 'rot' }));
     expect(service.tracked[0].values).toEqual({ dress_code: 'rot', parking: true });
     service.tracked[0].answer(Object.assign(new Assignment(item), { planTitle: 'tracked' }));
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(state().list[0].planTitle).toBe('tracked');
-    expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, 'time-tracking-modal');
+    expect(closeTimeTracking).toHaveBeenCalledOnce();
     expect(toasts[0].notification).toEqual({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_SENT', color: 'success' });
   });
 
