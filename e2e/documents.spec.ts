@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { asBrowser, openSignedIn } from './session-helpers';
+import { asBrowser, openSignedIn, signInOnDevice } from './session-helpers';
 
 const MB = 1024 * 1024;
 
@@ -51,12 +51,16 @@ test.describe('the documents screen', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, '/documents');
+    await signInOnDevice(page, request);
+    await page.goto('/documents');
     await page.getByTestId('document-card').filter({ hasText: 'Arbeitsvertrag' }).click();
     await expect.poll(() => page.evaluate(() => window.__qvDevice!.log().openedFiles)).toHaveLength(1);
     const log = await page.evaluate(() => window.__qvDevice!.log());
     expect(log.downloads[0]).toMatchObject({ path: 'Arbeitsvertrag.pdf', directory: 'data' });
-    expect(log.downloads[0].url).toMatch(/^https:\/\/[^/]+\/attachments\/att-303-/);
+    // The company's own address, which the stand-in names after the host it is reached on.
+    const download = new URL(log.downloads[0].url);
+    expect([download.protocol, download.host]).toEqual(['https:', new URL(page.url()).host]);
+    expect(download.pathname).toMatch(/^\/attachments\/att-303-/);
     expect(log.openedFiles[0].contentType).toBe('application/pdf');
   });
 
@@ -76,9 +80,15 @@ test.describe('the documents screen', () => {
     await expect(page.getByTestId('document-card')).toHaveCount(7);
     await expect(page.getByTestId('document-card').first()).toContainText('Krankmeldung.pdf');
 
-    const posts = (await requestsTo(page, '/api/v2/employee/17/attachments')).filter((entry) => entry.method === 'POST');
+    const posts = (await requestsTo(page, '/api/v2/employee/17/attachments')).filter(
+      (entry) => entry.method === 'POST',
+    );
     expect(posts).toHaveLength(1);
-    expect(posts[0].body).toMatchObject({ attachable_type: 'Employee', attachable_id: null, description: 'Krankmeldung.pdf' });
+    expect(posts[0].body).toMatchObject({
+      attachable_type: 'Employee',
+      attachable_id: null,
+      description: 'Krankmeldung.pdf',
+    });
   });
 
   test('an 11 MB file is refused before anything is sent', async ({ page, request }) => {
@@ -88,7 +98,9 @@ test.describe('the documents screen', () => {
     await page.getByTestId('file-picker').setInputFiles(pdf('gross.pdf', 11 * MB));
     await expect(page.locator('ion-toast')).toContainText('Diese Datei ist zu groß zum Hochladen');
     await expect(page.getByTestId('file-description').locator('input')).toHaveValue('');
-    const posts = (await requestsTo(page, '/api/v2/employee/17/attachments')).filter((entry) => entry.method === 'POST');
+    const posts = (await requestsTo(page, '/api/v2/employee/17/attachments')).filter(
+      (entry) => entry.method === 'POST',
+    );
     expect(posts).toEqual([]);
   });
 });
