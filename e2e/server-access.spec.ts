@@ -4,6 +4,7 @@ import {
   ANNA as ANNA_SIGN_IN,
   JOHN as JOHN_SIGN_IN,
   asBrowser,
+  openSignedIn,
   signInWithForm,
   signedInAtDashboard,
   signInOnDevice,
@@ -181,5 +182,19 @@ test.describe('offline on the emulated device', () => {
     await expect.poll(async () => (await received(request, BOOTSTRAP)).map(({ status }) => status)).toEqual([200]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect((await storedState(page))!['user']).toMatchObject({ isLoggedIn: true });
+  });
+});
+
+test.describe('a signed-in start', () => {
+  test('validates the token once and reads the bootstrap record once', async ({ page, request }) => {
+    await asBrowser(page);
+    await request.post('/__test/requests/clear');
+    await openSignedIn(page, request);
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect.poll(async () => (await storedState(page))?.['user']?.lastBootstrapOn).toBeTruthy();
+    // Long enough for a late second request to show.
+    await page.waitForTimeout(1000);
+    expect((await received(request, BOOTSTRAP)).map(({ method }) => method)).toEqual(['GET']);
+    expect(await received(request, '/api/employee_auth/validate_token')).toHaveLength(1);
   });
 });

@@ -176,6 +176,48 @@ describe('UserState', () => {
     });
   });
 
+  describe('Bootstrap', () => {
+    it('sends one request for a bootstrap asked for while one is in flight; both take its reply', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      const first = firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      const second = firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      await settle();
+      const requests = bed.requests('GET', BOOTSTRAP);
+      expect(requests).toHaveLength(1);
+      requests[0].flush({ data: bootstrapRecord(FIXTURE_NOW) });
+      await settle();
+      await vi.dynamicImportSettled();
+      await Promise.all([first, second]);
+
+      expect(bed.ofType(UserActions.Bootstrap)).toHaveLength(2);
+      expect(bed.ofType(AppActions.InitStates)).toHaveLength(1);
+      expect(bed.store.snapshot().user.lastBootstrapOn).toEqual(FIXTURE_NOW);
+
+      // once answered, the next bootstrap asks again
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
+    });
+
+    it('hands a failure to both dispatches and asks again afterwards', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      const outcomes = [1, 2].map(() =>
+        firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap())).then(
+          () => 'done',
+          () => 'failed',
+        ),
+      );
+      await answer(bed, 'GET', BOOTSTRAP, { message: 'no' }, { status: 422, statusText: 'Unprocessable' });
+      expect(await Promise.all(outcomes)).toEqual(['failed', 'failed']);
+
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
+    });
+  });
+
   describe('Log In', () => {
     async function logIn(bed: UserTestBed, reply: object, init: object = {}) {
       await settle();

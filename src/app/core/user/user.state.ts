@@ -5,7 +5,7 @@ import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/
 import { TranslateService } from '@ngx-translate/core';
 import { setErrorReportingUser } from '../shell/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, finalize, firstValueFrom, map, of, share, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
@@ -63,6 +63,8 @@ export class UserState implements NgxsOnInit {
   private readonly store = inject(Store);
   // Absent when the store is started alone (store tests): there is then no session to restore.
   private readonly shell = inject(ShellPort, { optional: true });
+  /** The bootstrap in flight: a second "[User] Bootstrap" meanwhile takes its reply instead of asking again. */
+  private bootstrapping?: Observable<void>;
 
   constructor() {
     // Taken now: the password-reset mail links back to the page the app started on.
@@ -133,14 +135,17 @@ export class UserState implements NgxsOnInit {
 
   @Action(UserActions.Bootstrap)
   bootstrap(ctx: StateContext<UserStateModel>): Observable<void> {
-    return this.injector
+    this.bootstrapping ??= this.injector
       .get(UserService)
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
+        finalize(() => (this.bootstrapping = undefined)),
+        share(),
       );
+    return this.bootstrapping;
   }
 
   @Action(UserActions.Notify)
