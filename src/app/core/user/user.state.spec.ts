@@ -22,7 +22,7 @@ import {
   storedRecord,
 } from './testing/start-user';
 import { UserActions } from './user.actions';
-import { USER_STATE_DEFAULTS } from './user.state';
+import { BOOTSTRAP_REUSE_MS, USER_STATE_DEFAULTS } from './user.state';
 
 const SIGN_IN = '/api/employee_auth/sign_in';
 const VALIDATE = '/api/employee_auth/validate_token';
@@ -194,8 +194,25 @@ describe('UserState', () => {
       expect(bed.ofType(AppActions.InitStates)).toHaveLength(1);
       expect(bed.store.snapshot().user.lastBootstrapOn).toEqual(FIXTURE_NOW);
 
-      // once answered, the next bootstrap asks again
+      // Shortly after the reply, a bootstrap takes it too; later, one asks again.
+      await firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toEqual([]);
+      expect(bed.ofType(AppActions.InitStates)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(BOOTSTRAP_REUSE_MS);
       bed.store.dispatch(new UserActions.Bootstrap());
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
+    });
+
+    it('asks again at once after the states were reset', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await answer(bed, 'GET', BOOTSTRAP, { data: bootstrapRecord(FIXTURE_NOW) });
+      await vi.dynamicImportSettled();
+      await firstValueFrom(bed.store.dispatch(new AppActions.ResetStates()));
+      bed.store.dispatch(new UserActions.SetUserInfo(ANNA));
       await settle();
       expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
     });
