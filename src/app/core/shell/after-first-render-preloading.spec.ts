@@ -19,7 +19,8 @@ describe('AfterFirstRenderPreloading', () => {
 
     TestBed.inject(ApplicationRef).tick();
     expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
+    // the frame of that render, then the task after its paint
+    await vi.advanceTimersByTimeAsync(20);
     expect(load).toHaveBeenCalledTimes(2);
     expect(await Promise.all(loaded)).toEqual(['module', 'module']);
 
