@@ -53,10 +53,14 @@ describe('UserService', () => {
       await settle();
       expect(browser.closeCalls).toBe(1);
       expect(browser.clearedCookies).toHaveLength(1);
+      const [validation] = bed.requests('GET', VALIDATE);
+      expect(validation.request.headers.get('access-token')).toBe('tok-2');
+      // stored only once they validate
+      expect(localStorage.getItem('accessToken')).toBeNull();
+      validation.flush({ data: employeeRecord() });
+      await settle();
       expect(localStorage.getItem('accessToken')).toBe('tok-2');
       expect(localStorage.getItem('tokenType')).toBe('Bearer');
-      bed.requests('GET', VALIDATE)[0].flush({ data: employeeRecord() });
-      await settle();
 
       expect(attempt.value).toMatchObject({ employeeId: '17' });
       expect(attempt.done).toBe(true);
