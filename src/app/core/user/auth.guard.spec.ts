@@ -115,7 +115,10 @@ describe('AuthGuard with a sign-on return while an employee is signed in', () =>
 
   it('keeps Anna signed in, with her tokens, when far-expiring values do not validate', async () => {
     const bed = await annaSignedIn();
-    const { navigation } = await returnWith(bed, 'auth_token=bogus&client_id=bogus&expiry=9999999999&uid=x%40evil.example');
+    const { navigation } = await returnWith(
+      bed,
+      'auth_token=bogus&client_id=bogus&expiry=9999999999&uid=x%40evil.example',
+    );
     const [validation] = bed.requests('GET', VALIDATE);
     expect(validation.request.headers.get('access-token')).toBe('bogus');
     validation.flush({ errors: ['Invalid token'] }, { status: 401, statusText: 'Unauthorized' });

@@ -9,6 +9,7 @@ import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
+import { AuthTokenService } from '../http/auth-token.service';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -296,6 +297,11 @@ export class UserState implements NgxsOnInit {
       ctx.dispatch(new AppActions.ResetStates());
       return;
     }
+    // Missing or partial token values can only be refused: the sign-in screen shows at once.
+    if (!this.injector.get(AuthTokenService).currentAuthData()) {
+      this.endRefusedSession(ctx);
+      return;
+    }
     this.injector
       .get(UserService)
       .validateToken()
@@ -309,12 +315,18 @@ export class UserState implements NgxsOnInit {
         },
         error: (error: unknown) => {
           if (isRefusedSignIn(error)) {
-            ctx.dispatch(new AppActions.ResetStates());
+            this.endRefusedSession(ctx);
           } else {
             console.warn('The sign-in could not be checked; the session stays:', error);
           }
         },
       });
+  }
+
+  /** The stored sign-in was refused: the states reset and the sign-in screen opens, in a browser as on a device. */
+  private endRefusedSession(ctx: StateContext<UserStateModel>): void {
+    ctx.dispatch(new AppActions.ResetStates());
+    ctx.dispatch(new RouterActions.Navigate(['login'], {}, { replaceUrl: true }));
   }
 
   private signIn(action: LogInAction): Observable<UserInfo | undefined> {
