@@ -139,3 +139,35 @@ describe('isOwnHostPath', () => {
     expect(isOwnHostPath(path)).toBe(expected);
   });
 });
+
+describe('single sign-on paths that the URL parser would read as another host', () => {
+  beforeAll(() => vi.useFakeTimers());
+  afterAll(() => vi.useRealTimers());
+
+  const COMPANY_ORIGIN = `https://${COMPANY_HOST}`;
+
+  it.each([
+    ['a tab', '/\t/evil.example/auth'],
+    ['a line feed', '/\n/evil.example/auth'],
+    ['a carriage return', '/\r/evil.example'],
+    ['a backslash', '/\\evil.example'],
+    ['a backslash further on', '/auth/..\\..\\\\evil.example'],
+    ['a leading tab', '\t//evil.example'],
+    ['a double slash', '//evil.example'],
+  ])('fail with %s, and no page goes anywhere', async (_case, path) => {
+    const bed = startUser({ platform: 'web', record: storedRecord({ app: { isDevice: false } }) });
+    await settle();
+    const attempt = watch(TestBed.inject(UserService).logInWithProvider({ provider: 'google', path }));
+    await settle();
+    expect(attempt.error).toBeDefined();
+    expect(bed.redirects).toEqual([]);
+  });
+
+  it.each(['/auth/google', '/users/auth/saml?idp=1', '/auth/a%09b'])('follow %j on the company host', async (path) => {
+    const bed = startUser({ platform: 'web', record: storedRecord({ app: { isDevice: false } }) });
+    await settle();
+    await firstValueFrom(TestBed.inject(UserService).logInWithProvider({ provider: 'google', path }));
+    expect(bed.redirects).toHaveLength(1);
+    expect(new URL(bed.redirects[0], COMPANY_ORIGIN).origin).toBe(COMPANY_ORIGIN);
+  });
+});

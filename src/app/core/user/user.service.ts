@@ -30,9 +30,23 @@ import { SignInError } from './sign-in-error';
 
 export const AUTH_ERROR_KEY = 'LOGIN.AUTH_ERROR';
 
-/** A path that stays on the host it is put behind. */
+/** A stand-in host: a path stays on the host it is put behind when it keeps this origin. */
+const PROBE_ORIGIN = 'https://company.invalid';
+
+/**
+ * A path that stays on the host it is put behind. Tabs, line breaks and backslashes are refused anywhere (the URL
+ * parser drops or turns them into slashes), and the path must keep the host's origin when the parser reads it.
+ */
 export function isOwnHostPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/(?![/\\])/.test(path);
+  // eslint-disable-next-line no-control-regex
+  if (typeof path !== 'string' || !path.startsWith('/') || /[\u0000-\u001f\u007f\\]/.test(path)) return false;
+  try {
+    return (
+      new URL(path, PROBE_ORIGIN).origin === PROBE_ORIGIN && new URL(`${PROBE_ORIGIN}${path}`).origin === PROBE_ORIGIN
+    );
+  } catch {
+    return false;
+  }
 }
 export const LOGIN_WITH_PROVIDER_KEY = 'LOGIN.LOGIN_WITH_PROVIDER';
 export const CONFIRM_LOGOUT_KEY = 'LOGIN.CONFIRM_LOGOUT';
