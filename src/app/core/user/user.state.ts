@@ -5,7 +5,7 @@ import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/
 import { TranslateService } from '@ngx-translate/core';
 import { setErrorReportingUser } from '../shell/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, finalize, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
@@ -62,6 +62,8 @@ export class UserState implements NgxsOnInit {
    */
   private lifecycle?: StateContext<UserStateModel>;
   private readonly store = inject(Store);
+  /** One-shot requests running now (sign-in, password mail, password change): a second tap sends nothing. */
+  private readonly running = new Set<'logIn' | 'resetPassword' | 'changePassword'>();
   // Absent when the store is started alone (store tests): there is then no session to restore.
   private readonly shell = inject(ShellPort, { optional: true });
 
@@ -99,6 +101,8 @@ export class UserState implements NgxsOnInit {
 
   @Action([UserActions.LogInWithCredentials, UserActions.LogInWithProvider, UserActions.LogInWithAuthData])
   async logIn(ctx: StateContext<UserStateModel>, action: LogInAction): Promise<void> {
+    if (this.running.has('logIn')) return;
+    this.running.add('logIn');
     ctx.patchState({ isLoggingIn: true });
     try {
       const userInfo = await firstValueFrom(this.signIn(action), { defaultValue: undefined });
@@ -116,6 +120,7 @@ export class UserState implements NgxsOnInit {
       ctx.dispatch(new UserActions.Notify({ message: errorMessage(error), color: 'danger' }));
       this.dropSecretsFromAddress();
     } finally {
+      this.running.delete('logIn');
       ctx.patchState({ isLoggingIn: false });
     }
   }
@@ -234,12 +239,15 @@ export class UserState implements NgxsOnInit {
   /** Completes at once; the server's message follows as a success toast, a failure was reported by the requests. */
   @Action(UserActions.ChangePassword)
   changePassword(_ctx: StateContext<UserStateModel>, action: UserActions.ChangePassword): void {
-    this.notifyReply(this.injector.get(UserService).changePassword(action.newPassword, action.newPasswordConfirmation));
+    this.notifyReply('changePassword', () =>
+      this.injector.get(UserService).changePassword(action.newPassword, action.newPasswordConfirmation),
+    );
   }
 
+  /** Sends the reset mail once while its request is running, however often the button is tapped. */
   @Action(UserActions.ResetPassword)
   resetPassword(_ctx: StateContext<UserStateModel>, { email }: UserActions.ResetPassword): void {
-    this.notifyReply(this.injector.get(UserService).resetPassword(email));
+    this.notifyReply('resetPassword', () => this.injector.get(UserService).resetPassword(email));
   }
 
   /**
@@ -336,12 +344,19 @@ export class UserState implements NgxsOnInit {
     return service.logInWithProvider(action.provider);
   }
 
-  private notifyReply(reply: Observable<{ message?: string } | null>): void {
-    reply.subscribe({
-      next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
-      // The request filters have shown their toast.
-      error: () => undefined,
-    });
+  private notifyReply(
+    kind: 'resetPassword' | 'changePassword',
+    request: () => Observable<{ message?: string } | null>,
+  ): void {
+    if (this.running.has(kind)) return;
+    this.running.add(kind);
+    request()
+      .pipe(finalize(() => this.running.delete(kind)))
+      .subscribe({
+        next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
+        // The request filters have shown their toast.
+        error: () => undefined,
+      });
   }
 
   /**
