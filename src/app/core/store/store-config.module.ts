@@ -12,6 +12,7 @@ import { UserState } from '../user/user.state';
 import { AvailabilitiesState } from '../../features/availabilities/availabilities.state';
 import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin';
 import { STORE_MIGRATIONS } from './migrations';
+import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { readStoredState } from './state-reader';
 
@@ -34,6 +35,7 @@ export function provideAppStore({
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
       withNgxsLoggerPlugin({ disabled: !logActions }),
       withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+      withNgxsPlugin(RepairRestoredSlicesPlugin),
       withNgxsResetPlugin(),
       withNgxsPlugin(DropUnregisteredSlicesPlugin),
     ),
