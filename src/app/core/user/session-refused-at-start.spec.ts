@@ -36,3 +36,28 @@ describe('a stored sign-in that can not hold at start', () => {
     expect(bed.router.url).toBe('/login');
   });
 });
+
+describe('a validation reply whose employee id is no number', () => {
+  beforeAll(() => vi.useFakeTimers());
+  afterAll(() => vi.useRealTimers());
+  beforeEach(() => vi.setSystemTime(FIXTURE_NOW));
+
+  it.each([
+    ['"../../admin"', '../../admin'],
+    ['null', null],
+    ['a record', { id: 1 }],
+  ])('keeps the session with the id %s', async (_case, id) => {
+    const bed = startUser({
+      platform: 'web',
+      record: storedRecord({ app: { isDevice: false }, user: signedIn() }),
+      tokens: TOKENS,
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await settle();
+    bed.requests('GET', VALIDATE)[0].flush({ data: { id, uid: ANNA.email, token: 'cal' } });
+    await settle();
+    expect(bed.ofType(AppActions.ResetStates)).toEqual([]);
+    expect(bed.store.snapshot().user).toMatchObject({ isLoggedIn: true, info: ANNA });
+    expect(bed.requests('GET', '/api/v2/employee/../../admin/bootstrap')).toEqual([]);
+  });
+});
