@@ -50,7 +50,9 @@ test.describe('the persisted store', () => {
 
     const record = await storedState(page);
     expect(record?.['version']).toBe(2);
-    expect(record?.['company'].branding).toEqual({ title: 'Old', logoIconLightUrl: 'https://old/logo.svg' });
+    // fields the old record lacks take their defaults
+    expect(record?.['company'].branding).toMatchObject({ title: 'Old', logoIconLightUrl: 'https://old/logo.svg' });
+    expect(record?.['company'].branding).not.toHaveProperty('logoIconUrl');
     expect(record?.['app']).not.toHaveProperty('dismissableNotifications');
     // moved from app to user by the migration, then emptied: no toast is on screen at a start
     await expect.poll(async () => (await storedState(page))?.['user'].dismissibleNotifications).toEqual([]);

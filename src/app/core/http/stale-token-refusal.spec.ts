@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { AppActions } from '../app/app.actions';
 import { observe, setUpServerAccess, settle } from './testing/server-access-testing';
 
-const OLD = { accessToken: 'tok-1', client: 'cli-1', expiry: '1700000000', tokenType: 'Bearer', uid: 'anna@demo.example' };
+const OLD = {
+  accessToken: 'tok-1',
+  client: 'cli-1',
+  expiry: '1700000000',
+  tokenType: 'Bearer',
+  uid: 'anna@demo.example',
+};
 const RENEWED = new HttpHeaders({
   'access-token': 'tok-2',
   client: 'cli-1',

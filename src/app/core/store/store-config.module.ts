@@ -30,6 +30,8 @@ export function provideAppStore({
       {
         developmentMode: !production,
         selectorOptions: { injectContainerState: false, suppressErrors: false },
+        // No code built from strings: the app runs under "script-src 'self'".
+        compatibility: { strictContentSecurityPolicy: true },
       },
       withNgxsRouterPlugin(),
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
