@@ -37,7 +37,7 @@ export class RemoteMissingTranslationHandler implements MissingTranslationHandle
   private textsOf(code: string): FlatTexts {
     let texts = this.keptTexts.get(code);
     if (!texts) {
-      texts = readStoredTexts(localStorage, storedTextsKey(code, this.storagePrefix));
+      texts = readStoredTexts(() => localStorage, storedTextsKey(code, this.storagePrefix));
       this.keptTexts.set(code, texts);
     }
     return texts;

@@ -49,7 +49,7 @@ export class RemoteTranslateLoader extends TranslateLoader {
     // kept from the last successful request stand in for the server's.
     const serverTexts$ =
       this.isFromFactory && this.shell?.isNative()
-        ? of([unflattenTexts(readStoredTexts(localStorage, storedTextsKey(code)))])
+        ? of([unflattenTexts(readStoredTexts(() => localStorage, storedTextsKey(code)))])
         : forkJoin(REMOTE_TRANSLATION_RESOURCES.map((resource) => this.fetch(resource, code)));
     return serverTexts$.pipe(map((serverTexts) => mergeTexts(builtIn, ...serverTexts)));
   }

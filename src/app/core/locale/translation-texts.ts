@@ -100,9 +100,11 @@ function mergeInto(target: TranslationObject, source: TranslationObject): Transl
 }
 
 /** The stored server texts of a language; an absent or unreadable value counts as none. */
-export function readStoredTexts(storage: Storage, key: string): FlatTexts {
+export function readStoredTexts(storage: Storage | (() => Storage), key: string): FlatTexts {
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(key) ?? '{}');
+    // A getter: reaching `localStorage` itself throws where site data is blocked.
+    const engine = typeof storage === 'function' ? storage() : storage;
+    const parsed: unknown = JSON.parse(engine.getItem(key) ?? '{}');
     return isDict(parsed) ? flattenTexts(parsed) : {};
   } catch {
     return {};

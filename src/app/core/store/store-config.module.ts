@@ -3,7 +3,7 @@ import { provideStore, withNgxsPlugin } from '@ngxs/store';
 import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { RouterStateSerializer, withNgxsRouterPlugin } from '@ngxs/router-plugin';
-import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
+import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../../../environments/environment';
 import { AppState } from '../app/app.state';
@@ -14,6 +14,7 @@ import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin'
 import { STORE_MIGRATIONS } from './migrations';
 import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
+import { SafeStorageEngine } from './safe-storage-engine';
 import { readStoredState } from './state-reader';
 
 /** Root slices in their order of registration. */
@@ -43,6 +44,8 @@ export function provideAppStore({
     ),
     // after the router plugin's own serializer, which it replaces
     { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer },
+    // after the storage plugin's own engine, which it replaces
+    { provide: STORAGE_ENGINE, useClass: SafeStorageEngine },
   ];
 }
 
