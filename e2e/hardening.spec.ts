@@ -1,5 +1,5 @@
 import { expect, storedState, test } from './fixtures';
-import { ANNA, asBrowser, openSignedIn } from './session-helpers';
+import { ANNA, JOHN, asBrowser, openSignedIn, signInThroughApi } from './session-helpers';
 
 declare global {
   interface Window {
@@ -49,5 +49,48 @@ test.describe('the hardened core', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.locator('qv-staffapp-login')).toBeVisible();
     expect((await storedState(page))?.['user'].isLoggedIn).toBe(false);
+  });
+
+  test('a sign-on return with bogus far-expiring tokens leaves Anna signed in', async ({ page, request }) => {
+    const anna = await openSignedIn(page, request);
+    await page.goto('/login?auth_token=bogus&client_id=bogus&expiry=9999999999&uid=anna.berger%40demo.example');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect((await storedState(page))?.['user'].info.email).toBe(ANNA.email);
+    expect(await page.evaluate(() => localStorage.getItem('client'))).toBe(anna.tokens['client']);
+    expect(await page.evaluate(() => localStorage.getItem('expiry'))).not.toBe('9999999999');
+  });
+
+  test("John's tokens in the address while Anna is signed in ask first; cancel keeps Anna", async ({
+    page,
+    request,
+  }) => {
+    const anna = await openSignedIn(page, request);
+    const john = await signInThroughApi(request, JOHN);
+    const query = new URLSearchParams({
+      auth_token: john.tokens['accessToken'],
+      client_id: john.tokens['client'],
+      expiry: john.tokens['expiry'],
+      uid: john.tokens['uid'],
+    });
+    await page.goto(`/login?${query}`);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect((await storedState(page))?.['user'].info.email).toBe(ANNA.email);
+    expect(await page.evaluate(() => localStorage.getItem('client'))).toBe(anna.tokens['client']);
+  });
+
+  test('starts where reaching local storage throws (blocked site data)', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('app-ready')).toBeVisible();
+    await expect(page.locator('qv-staffapp-login')).toBeVisible();
   });
 });
