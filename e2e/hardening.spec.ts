@@ -93,4 +93,16 @@ test.describe('the hardened core', () => {
     await expect(page.getByTestId('app-ready')).toBeVisible();
     await expect(page.locator('qv-staffapp-login')).toBeVisible();
   });
+
+  test('three taps on "forgot password" send one reset request', async ({ page, request }) => {
+    await request.post('/__test/delay', { data: { path: '/api/employee_auth/password', ms: 1500, method: 'POST' } });
+    await page.goto('/login');
+    await page.getByTestId('login-email').locator('input').fill(ANNA.email);
+    const forgot = page.getByTestId('login-forgot');
+    await expect(forgot).toBeEnabled();
+    for (let tap = 0; tap < 3; tap++) await forgot.evaluate((element) => (element as HTMLElement).click());
+    await expect(page.locator('ion-toast.ion-color-success')).toBeVisible({ timeout: 5000 });
+    const log = await (await request.get('/__test/requests?path=/api/employee_auth/password')).json();
+    expect(log.data.map((entry: { method: string }) => entry.method)).toEqual(['POST']);
+  });
 });
