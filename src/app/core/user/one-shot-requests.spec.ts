@@ -41,3 +41,25 @@ describe('one-shot requests tapped again while running', () => {
     expect(bed.requests(method, path)).toHaveLength(1);
   });
 });
+
+describe('a sign-in that never answers', () => {
+  beforeAll(() => vi.useFakeTimers());
+  afterAll(() => vi.useRealTimers());
+  beforeEach(() => vi.setSystemTime(FIXTURE_NOW));
+
+  it('ends the spinner with the failure toast after the time limit', async () => {
+    const bed = startUser({ record: storedRecord() });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await settle();
+    bed.store.dispatch(new UserActions.LogInWithCredentials({ email: ANNA.email, password: 'demo1234' }));
+    await settle();
+    expect(bed.requests('POST', SIGN_IN)).toHaveLength(1);
+    expect(bed.store.snapshot().user.isLoggingIn).toBe(true);
+
+    await settle(30_000);
+    expect(bed.store.snapshot().user.isLoggingIn).toBe(false);
+    expect(bed.toasts.created.map((toast) => toast.options.color)).toContain('danger');
+    // never sent again
+    expect(bed.requests('POST', SIGN_IN)).toEqual([]);
+  });
+});
