@@ -16,6 +16,7 @@ import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { SafeStorageEngine } from './safe-storage-engine';
 import { readStoredState } from './state-reader';
+import { createStateWriter } from './state-writer';
 
 /** Root slices in their order of registration. */
 export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
@@ -37,7 +38,12 @@ export function provideAppStore({
       withNgxsRouterPlugin(),
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
       withNgxsLoggerPlugin({ disabled: !logActions }),
-      withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+      withNgxsStoragePlugin({
+        keys: '*',
+        serialize: createStateWriter(),
+        deserialize: readStoredState,
+        migrations: STORE_MIGRATIONS,
+      }),
       withNgxsPlugin(RepairRestoredSlicesPlugin),
       withNgxsResetPlugin(),
       withNgxsPlugin(DropUnregisteredSlicesPlugin),
