@@ -5,12 +5,12 @@ import { FakeNetworkPort } from './fakes/fake-network.port';
 import { provideFakePlatformPorts } from './fakes/fake-platform.providers';
 import { FakeShellPort } from './fakes/fake-shell.port';
 import { NetworkPort } from './network.port';
-import { provideAppPlatform } from './platform.providers';
+import { providePlatformPorts } from './platform.providers';
 import { ShellPort } from './shell.port';
 
 describe('platform providers', () => {
   it('gives the native ports outside the browser-test build', () => {
-    TestBed.configureTestingModule({ providers: [provideAppPlatform()] });
+    TestBed.configureTestingModule({ providers: [providePlatformPorts()] });
     expect(TestBed.inject(NetworkPort)).toBeInstanceOf(CapacitorNetworkPort);
     expect(window.__qvDevice).toBeUndefined();
   });
