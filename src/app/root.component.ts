@@ -20,7 +20,7 @@ import { ShellOutletDirective } from './core/menu/shell-outlet.directive';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
-import { BackNavigationService } from './core/shell/back-navigation.service';
+import { BackNavigationService } from './core/navigation/back-navigation.service';
 import { UserState } from './core/user/user.state';
 
 /** The screen kit's large breakpoint, from which the split pane shows its side column. */

@@ -24,7 +24,7 @@ import { AppVersion } from './app-version';
 import { isBootstrapDue } from './bootstrap-due';
 import { selectBadgeCount, selectContentInterval } from './content-selectors';
 import { parseDeepLink } from './deep-link';
-import { IMPRINT_COMPONENT } from './imprint-component';
+import { IMPRINT_COMPONENT } from './imprint-dialog.token';
 
 export interface AppStateModel {
   hasInitiated: boolean;

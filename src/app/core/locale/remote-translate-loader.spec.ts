@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { getValue, type TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { RemoteTranslateLoader } from './remote-translate-loader';
-import { FakeShellPort } from '../platform/fakes/fake-shell.port';
+import { FakeShellPort } from '../platform/testing/fake-shell.port';
 import { ShellPort } from '../platform/shell.port';
 
 const TRANSLATIONS_URL = '/api/preferences/translations?locale=';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeModalDismiss } from './testing/fake-modal-dismiss';
 import { ImprintComponent } from './imprint.component';
-import { DEFAULT_IMPRINT_CONTENT, IMPRINT_CONTENT } from './imprint-content';
+import { DEFAULT_IMPRINT_CONTENT, IMPRINT_CONTENT } from './imprint-content.token';
 
 describe('ImprintComponent', () => {
   function create(content = DEFAULT_IMPRINT_CONTENT) {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMPRINT_CONTENT } from './imprint-content';
+import { IMPRINT_CONTENT } from './imprint-content.token';
 
 /** The imprint dialog: the app provider's statutory identification. */
 @Component({

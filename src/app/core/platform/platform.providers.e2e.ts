@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideE2eDevice } from './fakes/e2e-device-controls';
+import { provideE2eDevice } from './testing/e2e-device-controls';
 
 // The browser-test build puts this file in place of `platform.providers.ts` (angular.json), so the fakes never
 // reach another build.

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorNetworkPort } from './capacitor/capacitor-network.port';
 import { CapacitorSystemBrowserPort } from './capacitor/capacitor-system-browser.port';
-import { FakeNetworkPort } from './fakes/fake-network.port';
-import { provideFakePlatformPorts } from './fakes/fake-platform.providers';
-import { FakeShellPort } from './fakes/fake-shell.port';
+import { FakeNetworkPort } from './testing/fake-network.port';
+import { provideFakePlatformPorts } from './testing/fake-platform.providers';
+import { FakeShellPort } from './testing/fake-shell.port';
 import { NetworkPort } from './network.port';
 import { providePlatformPorts } from './platform.providers';
 import { ShellPort } from './shell.port';

@@ -15,10 +15,10 @@ import {
 import { of } from 'rxjs';
 import { BUILT_IN_TEXTS } from '../../locale/built-in-texts';
 import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
-import { FakeInstallReferrerPort } from '../../platform/fakes/fake-install-referrer.port';
-import { FakeDeviceLanguagePort } from '../../platform/fakes/fake-device-language.port';
-import { provideFakePlatformPorts } from '../../platform/fakes/fake-platform.providers';
-import { FakePlatformName } from '../../platform/fakes/fake-shell.port';
+import { FakeInstallReferrerPort } from '../../platform/testing/fake-install-referrer.port';
+import { FakeDeviceLanguagePort } from '../../platform/testing/fake-device-language.port';
+import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
+import { FakePlatformName } from '../../platform/testing/fake-shell.port';
 import { provideAppStore } from '../../store/store-config.module';
 
 export const STATE_KEY = '@@STATE';

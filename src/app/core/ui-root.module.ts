@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { providePlatformPorts } from '../platform/platform.providers';
+import { providePlatformPorts } from './platform/platform.providers';
 
 /** The screen kit's one-time set-up, its way of keeping pages alive between routes, and the device plugins. */
 @NgModule({
