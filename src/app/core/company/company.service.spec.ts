@@ -219,7 +219,7 @@ describe('company slice', () => {
     const seen = observe(store.dispatch(new CompanyActions.OpenLink({ ...link, needsSigning: false })));
     await settle();
     backend.expectNone(() => true);
-    expect(browser.opened).toEqual(['https://links.example/handbook']);
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook']);
     expect(seen.completed).toBe(true);
   });
 
@@ -229,7 +229,7 @@ describe('company slice', () => {
     await settle();
     backend.expectOne(() => true).flush({ data: { signed_target: 'https://links.example/handbook?sig=1' } });
     await settle();
-    expect(browser.opened).toEqual(['https://links.example/handbook?sig=1']);
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook?sig=1']);
   });
 
   it('opens the unsigned address after both toasts when signing fails', async () => {
@@ -243,7 +243,7 @@ describe('company slice', () => {
     expect(
       dispatched.map((action) => (action as { notification: { messageKey: string } }).notification.messageKey),
     ).toEqual(['errors.messages.request_failed', 'errors.messages.link_failed']);
-    expect(browser.opened).toEqual(['https://links.example/handbook']);
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook']);
   });
 
   it('opens nothing when the session ended while signing', async () => {
@@ -252,7 +252,7 @@ describe('company slice', () => {
     await settle();
     backend.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(browser.opened).toEqual([]);
+    expect(browser.openedUrls).toEqual([]);
   });
 
   it('takes the bootstrap part at every bootstrap and keeps address and branding at a reset', () => {

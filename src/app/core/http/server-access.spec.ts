@@ -292,7 +292,7 @@ describe('server access chain', () => {
   describe('network filter', () => {
     it('sends nothing offline: raises the offline warning, fails at once without status, no retry and no toast', async () => {
       const { backend, network, dispatched } = setUpServerAccess();
-      network.connected = false;
+      network.setConnected(false);
       const http = TestBed.inject(HttpClient);
       const first = observe(http.get('/api/v2/employee/:employeeId/messages'));
       const second = observe(http.put('/api/v2/employee/:employeeId/messages/3', {}));
@@ -304,16 +304,16 @@ describe('server access chain', () => {
       }
       expect(typesOf(dispatched)).toEqual([AppActions.ToggleOfflineMode.type, AppActions.ToggleOfflineMode.type]);
       expect((dispatched[0] as AppActions.ToggleOfflineMode).isStatusConnected).toBe(false);
-      expect(network.queries).toBe(2);
+      expect(network.statusQueries).toBe(2);
     });
 
     it('sends when the device is connected again', async () => {
       const { backend, network } = setUpServerAccess();
-      network.connected = false;
+      network.setConnected(false);
       const http = TestBed.inject(HttpClient);
       http.get('/api/x').subscribe({ error: () => {} });
       await settle();
-      network.connected = true;
+      network.setConnected(true);
       http.get('/api/x').subscribe();
       await settle();
       backend.expectOne('http://localhost:4200/api/x');

@@ -1,6 +1,9 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeToastController } from '../notifications/testing/fake-toast-controller';
 import { Action, State, StateContext, Store, provideStates } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
@@ -59,6 +62,8 @@ function startApp(record?: unknown): Store {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', children: [] }]),
+      provideTranslateService(),
+      { provide: ToastController, useValue: new FakeToastController() },
       provideAppStore({ production: false, logActions: false }),
     ],
   });

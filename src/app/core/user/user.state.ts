@@ -1,8 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
-import { TranslateService } from '@ngx-translate/core';
 import { setErrorReportingUser } from '../error-reporting/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
@@ -17,7 +17,7 @@ import { RouterActions } from '../store/router.actions';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
-import { NotificationContent, NotifyOptions, UserActions } from './user.actions';
+import { UserActions } from './user.actions';
 import { UserService } from './user.service';
 
 export interface UserStateModel {
@@ -46,20 +46,10 @@ export interface UserStatus {
 @State<UserStateModel>({ name: 'user', defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
-  // Taken when a handler needs them, so that the slice also starts where toasts cannot be shown.
+  // Taken when a handler needs them: the services come with the request chain, which itself dispatches to the store.
   private readonly injector = inject(Injector);
-  /** Ids of toasts being built: a second raise with the same id is dropped before the first is on screen. */
-  private readonly raising = new Set<string>();
-  /**
-   * Toasts go on screen one after another: a toast built while the one before is still being built would not find
-   * it on screen to close it, and both would stay.
-   */
-  private showing: Promise<void> = Promise.resolve();
-  /**
-   * The start hook's context. A toast closes after its "[User] Notify" has completed, when that action's own
-   * context no longer takes changes.
-   */
-  private lifecycle?: StateContext<UserStateModel>;
+  private readonly notifications = inject(NotificationsService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
   // Absent when the store is started alone (store tests): there is then no session to restore.
   private readonly shell = inject(ShellPort, { optional: true });
@@ -91,8 +81,14 @@ export class UserState implements NgxsOnInit {
    * validated again, or all states are reset when nobody is signed in.
    */
   ngxsOnInit(ctx: StateContext<UserStateModel>): void {
-    this.lifecycle = ctx;
     if (ctx.getState().dismissibleNotifications?.length) ctx.patchState({ dismissibleNotifications: [] });
+    // The slice's own context: a toast closes long after its "[User] Notify" has completed.
+    this.notifications.closed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) =>
+      ctx.setState((state) => ({
+        ...state,
+        dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== id),
+      })),
+    );
     if (this.shell) this.restoreSession(ctx);
   }
 
@@ -143,65 +139,26 @@ export class UserState implements NgxsOnInit {
       );
   }
 
+  /** The toast queue shows it, or drops it when its id is on screen; the id is listed while the toast shows. */
   @Action(UserActions.Notify)
   async notify(ctx: StateContext<UserStateModel>, { notification, options }: UserActions.Notify): Promise<void> {
-    const id = options.id;
-    if (id && (this.raising.has(id) || (ctx.getState().dismissibleNotifications ?? []).includes(id))) return;
-    if (id) this.raising.add(id);
-    const turn = this.showing.then(() => this.raiseToast(ctx, notification, options));
-    this.showing = turn.catch(() => undefined);
-    try {
-      await turn;
-    } finally {
-      if (id) this.raising.delete(id);
-    }
-  }
-
-  private async raiseToast(
-    ctx: StateContext<UserStateModel>,
-    notification: NotificationContent,
-    options: NotifyOptions,
-  ): Promise<void> {
-    let content = notification;
-    // Without the translation service (request tests) the keys stand for the texts.
-    const translate = this.injector.get(TranslateService, null);
-    if (notification.messageKey) {
-      const { messageKey, headerKey } = notification;
-      const keys = headerKey ? [messageKey, headerKey] : [messageKey];
-      const texts: Record<string, string> = translate
-        ? await firstValueFrom(translate.get(keys))
-        : Object.fromEntries(keys.map((key) => [key, key]));
-      content = { ...notification, message: texts[messageKey], title: headerKey ? texts[headerKey] : undefined };
-    }
-    const toast = await this.injector.get(NotificationsService).showToast(content, options);
-    let closed = false;
-    toast.onDidDismiss().then(() => {
-      closed = true;
-      (this.lifecycle ?? ctx).setState((state) => ({
-        ...state,
-        dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== toast.id),
-      }));
+    const id = await this.notifications.show(notification, options);
+    if (!id) return;
+    ctx.setState((state) => {
+      const shown = state.dismissibleNotifications ?? [];
+      return shown.includes(id) ? state : { ...state, dismissibleNotifications: [...shown, id] };
     });
-    await toast.present();
-    if (!closed) {
-      ctx.setState((state) => {
-        const shown = state.dismissibleNotifications ?? [];
-        return shown.includes(toast.id) ? state : { ...state, dismissibleNotifications: [...shown, toast.id] };
-      });
-    }
   }
 
   @Action(UserActions.DismissNotification)
   async dismissNotification(_ctx: StateContext<UserStateModel>, { id }: UserActions.DismissNotification) {
-    // Its closing takes the id off the list (see `notify`).
-    await this.injector.get(NotificationsService).dismissToast(id);
+    // Its closing takes the id off the list.
+    await this.notifications.dismissToast(id);
   }
 
   @Action(UserActions.RegisterPushNotifications)
   async registerPushNotifications(ctx: StateContext<UserStateModel>) {
-    const { notificationKey, notificationToken } = await this.injector
-      .get(NotificationsService)
-      .registerPushNotifications();
+    const { notificationKey, notificationToken } = await this.notifications.registerPushNotifications();
     ctx.patchState({
       notificationKey,
       notificationToken,
@@ -213,7 +170,7 @@ export class UserState implements NgxsOnInit {
   async unregisterPushNotifications(ctx: StateContext<UserStateModel>) {
     const { notificationKey, notificationToken } = ctx.getState();
     if (!notificationKey) return;
-    await this.injector.get(NotificationsService).unregisterPushNotifications(notificationKey, notificationToken);
+    await this.notifications.unregisterPushNotifications(notificationKey, notificationToken);
     ctx.setState(({ notificationKey: _key, notificationToken: _token, ...state }) => state);
   }
 

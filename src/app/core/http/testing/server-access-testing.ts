@@ -1,44 +1,24 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AppActions } from '../../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../../app/app.state';
 import { CompanyActions } from '../../company/company.actions';
 import { COMPANY_STATE_DEFAULTS } from '../../company/company.state';
-import { NetworkPort, NetworkStatus } from '../../platform/network.port';
+import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
+import { NetworkPort } from '../../platform/network.port';
 import { SystemBrowserPort } from '../../platform/system-browser.port';
+import { FakeNetworkPort } from '../../platform/testing/fake-network.port';
+import { FakeSystemBrowserPort } from '../../platform/testing/fake-system-browser.port';
 import { provideAppStore } from '../../store/store-config.module';
 import { RouterActions } from '../../store/router.actions';
 import { UserActions } from '../../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../../user/user.state';
 import { PAGE_LOCATION, PageLocation } from '../page-location';
 import { provideServerAccess } from '../server-access.module';
-
-/** A device connection that the test switches. */
-export class FakeNetwork extends NetworkPort {
-  connected = true;
-  queries = 0;
-
-  async getStatus(): Promise<NetworkStatus> {
-    this.queries++;
-    return { connected: this.connected, connectionType: this.connected ? 'wifi' : 'none' };
-  }
-
-  async addListener() {
-    return { remove: async () => undefined };
-  }
-}
-
-/** Records what would have been opened outside the app. */
-export class FakeSystemBrowser extends SystemBrowserPort {
-  readonly opened: string[] = [];
-
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
-  }
-}
 
 export const PAGE: PageLocation = { protocol: 'http:', host: 'localhost:4200' };
 
@@ -51,8 +31,9 @@ export interface ServerAccessSetup {
 }
 
 /**
- * The real store and request chain against the testing backend, with the page, the network and the system browser
- * faked. Answers the store, the backend, the fakes and the list of actions dispatched from now on.
+ * The real store and request chain against the testing backend, with the page, the network, the system browser and
+ * the toasts faked, and no translated texts. Answers the store, the backend, the fakes and the list of actions
+ * dispatched from now on.
  */
 export function setUpServerAccess({
   isDevice = false,
@@ -62,8 +43,9 @@ export function setUpServerAccess({
   extraProviders = [],
 }: ServerAccessSetup = {}) {
   localStorage.clear();
-  const network = new FakeNetwork();
-  const browser = new FakeSystemBrowser();
+  const network = new FakeNetworkPort();
+  const browser = new FakeSystemBrowserPort();
+  const toasts = new FakeToastController();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -75,6 +57,9 @@ export function setUpServerAccess({
       provideHttpClientTesting(),
       { provide: NetworkPort, useValue: network },
       { provide: SystemBrowserPort, useValue: browser },
+      // No texts: the translation keys stand for them.
+      provideTranslateService(),
+      { provide: ToastController, useValue: toasts },
       { provide: PAGE_LOCATION, useValue: PAGE },
       ...(extraProviders as never[]),
     ],
@@ -101,7 +86,7 @@ export function setUpServerAccess({
       ),
     )
     .subscribe((action) => dispatched.push(action));
-  return { store, backend: TestBed.inject(HttpTestingController), network, browser, dispatched };
+  return { store, backend: TestBed.inject(HttpTestingController), network, browser, toasts, dispatched };
 }
 
 /** Lets the chain's asynchronous steps (the network query) run. */
