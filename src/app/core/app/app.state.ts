@@ -17,7 +17,6 @@ import { BadgePort } from '../platform/badge.port';
 import { InstallReferrerPort } from '../platform/install-referrer.port';
 import { NetworkPort } from '../platform/network.port';
 import { PlatformService } from '../platform/platform.service';
-import { ShellPort } from '../platform/shell.port';
 import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
 import { AppVersion } from './app-version';
@@ -66,14 +65,12 @@ export class AppState implements NgxsOnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  // Absent in tests that start the store alone; the app then has no platform layer to start.
-  private readonly shell = inject(ShellPort, { optional: true });
-  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly translate = inject(TranslateService);
   /** The start hook's context: the activation step records the version through it. */
   private ctx?: StateContext<AppStateModel>;
 
   constructor() {
-    this.translate?.use(DEFAULT_LANGUAGE.code);
+    this.translate.use(DEFAULT_LANGUAGE.code);
     inject(Actions)
       .pipe(
         ofActionDispatched(AppActions.FetchContent),
@@ -118,7 +115,6 @@ export class AppState implements NgxsOnInit {
   /** The start: platform first, then the device's listeners or, in a browser, the page's company and activation. */
   ngxsOnInit(ctx: StateContext<AppStateModel>): void {
     this.ctx = ctx;
-    if (!this.shell) return;
     ctx.dispatch(new AppActions.InitPlatform()).subscribe({
       next: () => {
         const { isDevice, platforms } = ctx.getState();
@@ -135,7 +131,7 @@ export class AppState implements NgxsOnInit {
   @Action(AppActions.InitPlatform)
   async initPlatform(ctx: StateContext<AppStateModel>): Promise<void> {
     const { language, hasInitiated } = ctx.getState();
-    if (this.translate) await settled(this.translate.use(language?.code ?? DEFAULT_LANGUAGE.code));
+    await settled(this.translate.use(language?.code ?? DEFAULT_LANGUAGE.code));
     const platform = await this.injector.get(PlatformService).init();
     if (!hasInitiated && platform.language.isoCode !== language?.isoCode) {
       await settled(ctx.dispatch(new AppActions.ChangeLanguage(platform.language)));

@@ -27,8 +27,8 @@ describe('company address cleaning', () => {
     expect(cleanCompanyAddress(typed, 'quorvel.example')).toBe(host);
   });
 
-  it('takes the default domain from the build settings', () => {
-    setUpServerAccess();
+  it('takes the default domain from the build settings', async () => {
+    await setUpServerAccess();
     const service = TestBed.inject(CompanyService);
     expect(service.defaultDomain).toBe(environment.defaultCompanyDomain);
     expect(service.cleanAddress('acme')).toBe(`acme.${environment.defaultCompanyDomain}`);
@@ -41,8 +41,8 @@ describe('CompanyService', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(options: Parameters<typeof setUpServerAccess>[0] = {}) {
-    const context = setUpServerAccess({
+  async function setUp(options: Parameters<typeof setUpServerAccess>[0] = {}) {
+    const context = await setUpServerAccess({
       ...options,
       extraProviders: [provideTranslateService({ fallbackLang: 'en' })],
     });
@@ -54,7 +54,7 @@ describe('CompanyService', () => {
   }
 
   it('looks a typed name up on its host without token headers, stores the configuration and titles the page', async () => {
-    const { backend, service, store, dispatched } = setUp({ address: '' });
+    const { backend, service, store, dispatched } = await setUp({ address: '' });
     for (const [key, value] of Object.entries({
       accessToken: 'a',
       client: 'c',
@@ -107,7 +107,7 @@ describe('CompanyService', () => {
   });
 
   it('looks the page host up with the page protocol when the address is empty', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     service.getConfig('', { useSameProtocol: true }).subscribe({ error: () => {} });
     await settle();
     backend.expectOne('http://localhost:4200/api/accounts/templates');
@@ -127,7 +127,7 @@ describe('CompanyService', () => {
   ])(
     'leaves the defaults for %s fields: the email provider, the default title and the texts title',
     async (_name, fields) => {
-      const { backend, service, store } = setUp();
+      const { backend, service, store } = await setUp();
       const seen = observe(service.getConfig('acme'));
       await settle();
       backend.expectOne(LOOKUP).flush({ data: { account_url: 'acme.quorvel.example', ...fields } });
@@ -148,7 +148,7 @@ describe('CompanyService', () => {
   );
 
   it('titles the page "Quorvel" while the texts are not there', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     TestBed.inject(TranslateService).setTranslation('en', {});
     service.getConfig('acme').subscribe();
     await settle();
@@ -162,7 +162,7 @@ describe('CompanyService', () => {
     ['no data', {}],
     ['no body', null],
   ])('fails a reply with %s: nothing is stored, the title stays, no toast', async (_name, body) => {
-    const { backend, store, dispatched } = setUp({ address: 'old.quorvel.example' });
+    const { backend, store, dispatched } = await setUp({ address: 'old.quorvel.example' });
     const seen = observe(store.dispatch(new CompanyActions.GetConfig('acme')));
     await settle();
     backend.expectOne(LOOKUP).flush(body);
@@ -174,7 +174,7 @@ describe('CompanyService', () => {
   });
 
   it('fails a failed lookup after its attempts without a toast', async () => {
-    const { backend, service, dispatched } = setUp();
+    const { backend, service, dispatched } = await setUp();
     const seen = observe(service.getConfig('acme'));
     await settle();
     for (let attempt = 0; attempt < 4; attempt++)
@@ -184,7 +184,7 @@ describe('CompanyService', () => {
   });
 
   it('sends no lookup for a typed text that is no host name', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     const seen = observe(service.getConfig('acme.example@evil.example'));
     await settle();
     backend.expectNone(() => true);
@@ -199,7 +199,7 @@ describe('CompanyService', () => {
     ],
     ['an address with non-Latin letters', 'https://links.example/München', 'aHR0cHM6Ly9saW5rcy5leGFtcGxlL03DvG5jaGVu'],
   ])('signs %s at the company server, as one encoded path segment', async (_name, url, segment) => {
-    const { backend, service } = setUp({ isDevice: true });
+    const { backend, service } = await setUp({ isDevice: true });
     const seen = observe(service.signLink(url));
     await settle();
     backend
@@ -215,7 +215,7 @@ describe('company slice', () => {
   const link = { url: 'https://links.example/handbook', label: 'Handbook', needsSigning: true };
 
   it('opens a link that needs no signing as it is', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     const seen = observe(store.dispatch(new CompanyActions.OpenLink({ ...link, needsSigning: false })));
     await settle();
     backend.expectNone(() => true);
@@ -224,7 +224,7 @@ describe('company slice', () => {
   });
 
   it('opens the signed address of a link that needs signing', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
     await settle();
     backend.expectOne(() => true).flush({ data: { signed_target: 'https://links.example/handbook?sig=1' } });
@@ -233,7 +233,7 @@ describe('company slice', () => {
   });
 
   it('opens the unsigned address after both toasts when signing fails', async () => {
-    const { store, browser, backend, dispatched } = setUpServerAccess();
+    const { store, browser, backend, dispatched } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     store.dispatch(new CompanyActions.OpenLink(link));
     await settle();
@@ -247,7 +247,7 @@ describe('company slice', () => {
   });
 
   it('opens nothing when the session ended while signing', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
     await settle();
     backend.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
@@ -255,8 +255,8 @@ describe('company slice', () => {
     expect(browser.openedUrls).toEqual([]);
   });
 
-  it('takes the bootstrap part at every bootstrap and keeps address and branding at a reset', () => {
-    const { store } = setUpServerAccess();
+  it('takes the bootstrap part at every bootstrap and keeps address and branding at a reset', async () => {
+    const { store } = await setUpServerAccess();
     const branding = { ...DEFAULT_BRANDING, title: 'ACME' };
     store.dispatch(
       new CompanyActions.StoreConfig({
@@ -302,7 +302,7 @@ describe('company slice', () => {
     ],
     ['in a browser asks for no texts', false, []],
   ])('storing the configuration %s', async (_name, isDevice, requested) => {
-    const { store, backend } = setUpServerAccess({
+    const { store, backend } = await setUpServerAccess({
       isDevice,
       address: 'old.quorvel.example',
       extraProviders: [provideTranslateService({ fallbackLang: 'de' })],

@@ -142,8 +142,7 @@ export class CompanyState {
   }
 
   private reloadCompanyTexts(): void {
-    const translate = this.injector.get(TranslateService, null);
-    if (!translate) return;
+    const translate = this.injector.get(TranslateService);
     const language = translate.getCurrentLang() ?? translate.getFallbackLang();
     if (!language) return;
     this.injector

@@ -15,7 +15,7 @@ describe('AuthTokenService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts a sign-in without the held values, so refused ones with a far expiry cannot outlive it', async () => {
-    const { backend } = setUpServerAccess({ employeeId: null });
+    const { backend } = await setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData(authDataFromParams({ auth_token: 'forged', client_id: 'c', uid: 'x', expiry: '9999999999' }));
 
@@ -28,7 +28,7 @@ describe('AuthTokenService', () => {
   });
 
   it('signs in at its endpoint and keeps the tokens of the reply for the next requests', async () => {
-    const { backend } = setUpServerAccess({ employeeId: null });
+    const { backend } = await setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);
     const seen = observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
     await settle();
@@ -58,7 +58,7 @@ describe('AuthTokenService', () => {
     ['answers', { status: 200, statusText: 'OK' }],
     ['fails', { status: 500, statusText: 'Error' }],
   ])('removes the five values when the sign-out %s', async (_name, answer) => {
-    const { backend } = setUpServerAccess();
+    const { backend } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData(authDataFromParams({ auth_token: 't', client_id: 'c', expiry: '1', uid: 'u' }));
@@ -81,8 +81,8 @@ describe('AuthTokenService', () => {
     ]);
   });
 
-  it('stores single-sign-on values as bearer tokens, replacing newer held ones', () => {
-    setUpServerAccess();
+  it('stores single-sign-on values as bearer tokens, replacing newer held ones', async () => {
+    await setUpServerAccess();
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData({ accessToken: 'old', client: 'c0', expiry: '1900000000', tokenType: 'Bearer', uid: 'x' });
     const returned = authDataFromParams({
@@ -105,7 +105,7 @@ describe('AuthTokenService', () => {
   });
 
   it('changes the password with PUT and asks for a reset with POST, both at "password"', async () => {
-    const { backend } = setUpServerAccess();
+    const { backend } = await setUpServerAccess();
     const tokens = TestBed.inject(AuthTokenService);
     tokens.updatePassword({ password: 'a', password_confirmation: 'a' }).subscribe();
     tokens.resetPassword({ email: 'anna@demo.example', redirect_url: 'http://localhost:4200/' }).subscribe();

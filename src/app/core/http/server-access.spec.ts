@@ -49,8 +49,8 @@ const typesOf = (actions: object[]) =>
 describe('server access chain', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('runs the filters in their order, outermost first', () => {
-    setUpServerAccess();
+  it('runs the filters in their order, outermost first', async () => {
+    await setUpServerAccess();
     expect(TestBed.inject(HTTP_INTERCEPTORS).map((filter) => filter.constructor)).toEqual([
       AuthTokenInterceptor,
       BaseUrlInterceptor,
@@ -62,7 +62,7 @@ describe('server access chain', () => {
   });
 
   it('sends an employee request on a device to the company host with the id and the five token headers', async () => {
-    const { backend } = setUpServerAccess({ isDevice: true, address: 'acme.quorvel.example' });
+    const { backend } = await setUpServerAccess({ isDevice: true, address: 'acme.quorvel.example' });
     storeTokens();
     const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
     await settle();
@@ -95,7 +95,7 @@ describe('server access chain', () => {
       ['an absolute address below /api', 'https://evil.example/api/steal', 'https://evil.example/api/steal', false],
       ['an asset', './assets/i18n/de.json', './assets/i18n/de.json', false],
     ])('%s: token headers %s', async (_name, url, sentTo, withTokens) => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get(url).subscribe();
       await settle();
@@ -108,7 +108,7 @@ describe('server access chain', () => {
     });
 
     it('sends no token headers while no complete set of values is stored', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens({ ...TOKENS, uid: '' });
       TestBed.inject(HttpClient).get('/api/preferences/translations?locale=de').subscribe();
       await settle();
@@ -122,7 +122,7 @@ describe('server access chain', () => {
       ['one header missing', { uid: undefined }, 'tok-1'],
       ['an empty header', { client: '' }, 'tok-1'],
     ])('a reply with %s: held token afterwards %s', async (_name, overrides, expected) => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get('/api/employee_auth/validate_token').subscribe();
       await settle();
@@ -134,7 +134,7 @@ describe('server access chain', () => {
     });
 
     it('renews from a failed reply too', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       storeTokens();
       TestBed.inject(HttpClient)
@@ -148,7 +148,7 @@ describe('server access chain', () => {
     });
 
     it('keeps the newest expiry whatever order the replies of requests sent together arrive in', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens({ ...TOKENS, expiry: '999999999' });
       const http = TestBed.inject(HttpClient);
       http.get('/api/a').subscribe();
@@ -164,7 +164,7 @@ describe('server access chain', () => {
     });
 
     it('takes over values that another part of the app stored, unless they are older', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       const http = TestBed.inject(HttpClient);
       http.get('/api/a').subscribe();
@@ -208,7 +208,7 @@ describe('server access chain', () => {
       ['an asset', { isDevice: true }, '/assets/i18n/de.json', '/assets/i18n/de.json'],
       ['an absolute address', { isDevice: true }, 'https://maps.example/api/tile', 'https://maps.example/api/tile'],
     ])('on %s', async (_name, setup, url, sentTo) => {
-      const { backend } = setUpServerAccess(setup);
+      const { backend } = await setUpServerAccess(setup);
       TestBed.inject(HttpClient).get(url).subscribe();
       await settle();
       backend.expectOne(sentTo);
@@ -217,7 +217,7 @@ describe('server access chain', () => {
 
   describe('employee-id filter', () => {
     it('puts the id in as one encoded path segment', async () => {
-      const { backend } = setUpServerAccess({ employeeId: '../7' });
+      const { backend } = await setUpServerAccess({ employeeId: '../7' });
       TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages').subscribe();
       await settle();
       backend.expectOne('http://localhost:4200/api/v2/employee/..%2F7/messages');
@@ -227,7 +227,7 @@ describe('server access chain', () => {
       ['no signed-in employee', null],
       ['an empty id', ''],
     ])('with %s sends nothing, resets the states and opens the sign-in screen', async (_name, employeeId) => {
-      const { backend, store, dispatched } = setUpServerAccess({ employeeId });
+      const { backend, store, dispatched } = await setUpServerAccess({ employeeId });
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
       await settle();
       backend.expectNone(() => true);
@@ -242,7 +242,7 @@ describe('server access chain', () => {
 
   describe('session-expiry filter', () => {
     it('ends the session on 401: one attempt, reset, expiry toast and sign-in screen as one list, caller sees nothing', async () => {
-      const { backend, store, dispatched } = setUpServerAccess();
+      const { backend, store, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
       await settle();
@@ -263,7 +263,7 @@ describe('server access chain', () => {
     });
 
     it('hands a refused sign-in to its caller: one attempt, no toast of the chain', async () => {
-      const { backend, dispatched } = setUpServerAccess({ employeeId: null });
+      const { backend, dispatched } = await setUpServerAccess({ employeeId: null });
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(
         TestBed.inject(HttpClient).post('/api/employee_auth/sign_in', { email: 'a', password: 'b' }),
@@ -278,7 +278,7 @@ describe('server access chain', () => {
     });
 
     it('logs a failure without answer', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       TestBed.inject(HttpClient)
         .post('/api/x', {})
@@ -291,8 +291,10 @@ describe('server access chain', () => {
 
   describe('network filter', () => {
     it('sends nothing offline: raises the offline warning, fails at once without status, no retry and no toast', async () => {
-      const { backend, network, dispatched } = setUpServerAccess();
-      network.setConnected(false);
+      const { backend, network, dispatched } = await setUpServerAccess();
+      // Only the chain's own question finds out; no change event reaches the app.
+      network.status = { connected: false, connectionType: 'none' };
+      const queriesBefore = network.statusQueries;
       const http = TestBed.inject(HttpClient);
       const first = observe(http.get('/api/v2/employee/:employeeId/messages'));
       const second = observe(http.put('/api/v2/employee/:employeeId/messages/3', {}));
@@ -304,11 +306,11 @@ describe('server access chain', () => {
       }
       expect(typesOf(dispatched)).toEqual([AppActions.ToggleOfflineMode.type, AppActions.ToggleOfflineMode.type]);
       expect((dispatched[0] as AppActions.ToggleOfflineMode).isStatusConnected).toBe(false);
-      expect(network.statusQueries).toBe(2);
+      expect(network.statusQueries - queriesBefore).toBe(2);
     });
 
     it('sends when the device is connected again', async () => {
-      const { backend, network } = setUpServerAccess();
+      const { backend, network } = await setUpServerAccess();
       network.setConnected(false);
       const http = TestBed.inject(HttpClient);
       http.get('/api/x').subscribe({ error: () => {} });
@@ -335,7 +337,7 @@ describe('server access chain', () => {
     ])(
       '%s failing with %s is sent %s time(s) in all, then one toast and the failure to the caller',
       async (method, status, attempts) => {
-        const { backend, dispatched } = setUpServerAccess();
+        const { backend, dispatched } = await setUpServerAccess();
         const log = vi.spyOn(console, 'error').mockImplementation(() => {});
         const seen = observe(
           TestBed.inject(HttpClient).request(method, '/api/v2/employee/:employeeId/messages', { body: {} }),
@@ -366,7 +368,7 @@ describe('server access chain', () => {
     );
 
     it('gives the caller the answer of a repeated attempt that succeeds, without toast', async () => {
-      const { backend, dispatched } = setUpServerAccess();
+      const { backend, dispatched } = await setUpServerAccess();
       const seen = observe(TestBed.inject(HttpClient).get('/api/x'));
       await settle();
       backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
@@ -376,7 +378,7 @@ describe('server access chain', () => {
     });
 
     it('repeats a failed company lookup but shows no toast for it', async () => {
-      const { backend, dispatched } = setUpServerAccess();
+      const { backend, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('https://acme.quorvel.example/api/accounts/templates'));
       await settle();

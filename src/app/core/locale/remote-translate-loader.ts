@@ -18,8 +18,7 @@ export class RemoteTranslateLoader extends TranslateLoader {
   // Taken when a request leaves: the request filters use services that may themselves need the
   // translation service, which is what creates this loader.
   private readonly injector = inject(Injector);
-  // Without the platform layer (some tests) the app counts as running in a browser.
-  private readonly shell = inject(ShellPort, { optional: true });
+  private readonly shell = inject(ShellPort);
 
   private fromFactory = false;
 
@@ -41,7 +40,7 @@ export class RemoteTranslateLoader extends TranslateLoader {
     // On a device the company host is known only once the company is stored; until then the texts
     // kept from the last successful request stand in for the server's.
     const serverTexts$ =
-      this.isFromFactory && this.shell?.isNative()
+      this.isFromFactory && this.shell.isNative()
         ? of([unflattenTexts(readStoredTexts(localStorage, storedTextsKey(code)))])
         : forkJoin(REMOTE_TRANSLATION_RESOURCES.map((resource) => this.fetch(resource, code)));
     return serverTexts$.pipe(map((serverTexts) => mergeTexts(builtIn, ...serverTexts)));

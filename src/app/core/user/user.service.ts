@@ -58,7 +58,7 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
-  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly translate = inject(TranslateService);
   private readonly redirectPage = inject(PAGE_REDIRECT);
   private readonly startPageAddress = inject(START_PAGE_ADDRESS);
   // Device and overlay services are taken when used: a browser never opens the in-app browser.
@@ -225,7 +225,7 @@ export class UserService {
 
   /** Texts are taken when used, so they follow the language the employee reads now. */
   private text(key: string, params?: Record<string, unknown>): string {
-    const text: unknown = this.translate?.instant(key, params);
+    const text: unknown = this.translate.instant(key, params);
     return typeof text === 'string' && text !== '' ? text : key;
   }
 }

@@ -12,7 +12,6 @@ import { CompanyActions } from '../company/company.actions';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
-import { ShellPort } from '../platform/shell.port';
 import { RouterActions } from '../store/router.actions';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
@@ -51,8 +50,6 @@ export class UserState implements NgxsOnInit {
   private readonly notifications = inject(NotificationsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
-  // Absent when the store is started alone (store tests): there is then no session to restore.
-  private readonly shell = inject(ShellPort, { optional: true });
 
   constructor() {
     // Taken now: the password-reset mail links back to the page the app started on.
@@ -89,7 +86,7 @@ export class UserState implements NgxsOnInit {
         dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== id),
       })),
     );
-    if (this.shell) this.restoreSession(ctx);
+    this.restoreSession(ctx);
   }
 
   @Action([UserActions.LogInWithCredentials, UserActions.LogInWithProvider, UserActions.LogInWithAuthData])
@@ -294,8 +291,7 @@ export class UserState implements NgxsOnInit {
    * do not stay in the browser's history. A successful one replaces the address with the dashboard.
    */
   private dropSecretsFromAddress(): void {
-    const router = this.injector.get(Router, null);
-    if (!router) return;
+    const router = this.injector.get(Router);
     const tree = router.parseUrl(router.url);
     const query = tree.queryParams;
     const secrets = SECRET_QUERY_KEYS.filter((key) => key in query);

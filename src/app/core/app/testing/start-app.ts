@@ -35,7 +35,7 @@ export interface StartOptions {
   deviceLanguage?: string;
   /** The install referrer's address. */
   referrerUrl?: string;
-  /** The stored record the store starts from. */
+  /** The stored record the store starts from; a text is stored as it stands. */
   record?: unknown;
 }
 
@@ -46,7 +46,9 @@ export interface StartOptions {
 export function startApp({ platform = 'android', deviceLanguage = 'de-DE', referrerUrl, record }: StartOptions = {}) {
   TestBed.resetTestingModule();
   localStorage.clear();
-  if (record !== undefined) localStorage.setItem(STATE_KEY, JSON.stringify(record));
+  if (record !== undefined) {
+    localStorage.setItem(STATE_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+  }
   const toasts = new FakeToastController();
   const dispatched: object[] = [];
   TestBed.configureTestingModule({

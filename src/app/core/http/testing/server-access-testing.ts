@@ -9,9 +9,8 @@ import { APP_STATE_DEFAULTS } from '../../app/app.state';
 import { CompanyActions } from '../../company/company.actions';
 import { COMPANY_STATE_DEFAULTS } from '../../company/company.state';
 import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
-import { NetworkPort } from '../../platform/network.port';
-import { SystemBrowserPort } from '../../platform/system-browser.port';
 import { FakeNetworkPort } from '../../platform/testing/fake-network.port';
+import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
 import { FakeSystemBrowserPort } from '../../platform/testing/fake-system-browser.port';
 import { provideAppStore } from '../../store/store-config.module';
 import { RouterActions } from '../../store/router.actions';
@@ -35,7 +34,7 @@ export interface ServerAccessSetup {
  * the toasts faked, and no translated texts. Answers the store, the backend, the fakes and the list of actions
  * dispatched from now on.
  */
-export function setUpServerAccess({
+export async function setUpServerAccess({
   isDevice = false,
   hasInitiated = true,
   address = 'demo.quorvel.example',
@@ -43,8 +42,6 @@ export function setUpServerAccess({
   extraProviders = [],
 }: ServerAccessSetup = {}) {
   localStorage.clear();
-  const network = new FakeNetworkPort();
-  const browser = new FakeSystemBrowserPort();
   const toasts = new FakeToastController();
   TestBed.configureTestingModule({
     providers: [
@@ -55,8 +52,8 @@ export function setUpServerAccess({
       provideAppStore({ production: false, logActions: false }),
       provideServerAccess(),
       provideHttpClientTesting(),
-      { provide: NetworkPort, useValue: network },
-      { provide: SystemBrowserPort, useValue: browser },
+      // A device: its start sends no request. The tests' own state is put in once the start is over.
+      provideFakePlatformPorts({ platform: 'android' }),
       // No texts: the translation keys stand for them.
       provideTranslateService(),
       { provide: ToastController, useValue: toasts },
@@ -65,6 +62,9 @@ export function setUpServerAccess({
     ],
   });
   const store = TestBed.inject(Store);
+  const network = TestBed.inject(FakeNetworkPort);
+  const browser = TestBed.inject(FakeSystemBrowserPort);
+  await settle();
   store.reset({
     ...store.snapshot(),
     app: { ...APP_STATE_DEFAULTS, hasInitiated, isDevice },
