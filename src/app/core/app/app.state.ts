@@ -17,6 +17,7 @@ import { BadgePort } from '../platform/badge.port';
 import { InstallReferrerPort } from '../platform/install-referrer.port';
 import { NetworkPort } from '../platform/network.port';
 import { PlatformService } from '../platform/platform.service';
+import { APP_STATE_TOKEN, COMPANY_STATE_TOKEN, USER_STATE_TOKEN } from '../store/slice-tokens';
 import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
 import { AppVersion } from './app-version';
@@ -50,14 +51,7 @@ export const APP_STATE_DEFAULTS: AppStateModel = {
 export const FETCH_CONTENT_DEBOUNCE_MS = 2000;
 export const OFFLINE_NOTIFICATION_ID = 'offline';
 
-interface UserSliceView {
-  isLoggedIn?: boolean;
-  lastBootstrapOn?: unknown;
-  notificationKey?: string;
-  notificationToken?: string;
-}
-
-@State<AppStateModel>({ name: 'app', defaults: APP_STATE_DEFAULTS })
+@State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
 @Injectable()
 export class AppState implements NgxsOnInit {
   private readonly store = inject(Store);
@@ -210,13 +204,12 @@ export class AppState implements NgxsOnInit {
    * either way.
    */
   activate(): void {
-    const user = (this.store.snapshot()['user'] ?? {}) as UserSliceView;
+    const { isLoggedIn, lastBootstrapOn } = this.store.selectSnapshot(USER_STATE_TOKEN);
     const running = environment.buildInfo.version;
-    if (user.isLoggedIn) {
+    if (isLoggedIn) {
       const actions: object[] = [new AppActions.FetchContent()];
-      const recorded = this.store.snapshot()['app']?.version;
-      if (isBootstrapDue(user.lastBootstrapOn, recorded, running, new Date()))
-        actions.push(new UserActions.Bootstrap());
+      const recorded = this.store.selectSnapshot(APP_STATE_TOKEN).version;
+      if (isBootstrapDue(lastBootstrapOn, recorded, running, new Date())) actions.push(new UserActions.Bootstrap());
       this.store.dispatch(actions);
     }
     this.ctx?.patchState({ version: AppVersion.parse(running) ?? running });
@@ -226,7 +219,7 @@ export class AppState implements NgxsOnInit {
   openAddress(text: string | null | undefined): void {
     const address = parseDeepLink(text, environment.redirectBaseUrl);
     if (!address) return;
-    const companyAddress = this.store.snapshot()['company']?.address;
+    const companyAddress = this.store.selectSnapshot(COMPANY_STATE_TOKEN).address;
     const isNewAddress = address.host !== String(companyAddress ?? '').toLowerCase();
     this.zone.run(() => this.store.dispatch(new UserActions.Redirect(address, isNewAddress)));
   }
@@ -275,7 +268,7 @@ export class AppState implements NgxsOnInit {
 
   /** Notifications that arrive or are tapped are handled in every run that holds a registration. */
   private listenToStoredPushRegistration(): void {
-    const { notificationKey, notificationToken } = (this.store.snapshot()['user'] ?? {}) as UserSliceView;
+    const { notificationKey, notificationToken } = this.store.selectSnapshot(USER_STATE_TOKEN);
     if (notificationKey && notificationToken) {
       this.injector.get(PushNotificationsService).listen().catch(logFailure('push listeners'));
     }

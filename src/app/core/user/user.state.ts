@@ -13,6 +13,7 @@ import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
 import { RouterActions } from '../store/router.actions';
+import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
@@ -42,7 +43,7 @@ export interface UserStatus {
   lastBootstrapOn?: Date;
 }
 
-@State<UserStateModel>({ name: 'user', defaults: USER_STATE_DEFAULTS })
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
   // Taken when a handler needs them: the services come with the request chain, which itself dispatches to the store.
