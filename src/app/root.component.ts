@@ -23,7 +23,7 @@ import { SplashScreenPort } from './core/platform/splash-screen.port';
 import { BackNavigationService } from './core/navigation/back-navigation.service';
 import { UserState } from './core/user/user.state';
 
-/** The screen kit's large breakpoint, from which the split pane shows its side column. */
+/** Ionic's large breakpoint, from which the split pane shows its side column. */
 export const WIDE_VIEWPORT_QUERY = '(min-width: 992px)';
 /** iOS shows its launch screen again while the web view settles; it goes a little after the first render. */
 export const IOS_SPLASH_DELAY = 500;

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Action, Actions, NgxsOnInit, Selector, State, StateContext, Store, ofActionDispatched } from '@ngxs/store';
@@ -56,7 +56,6 @@ export const OFFLINE_NOTIFICATION_ID = 'offline';
 export class AppState implements NgxsOnInit {
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
@@ -221,7 +220,7 @@ export class AppState implements NgxsOnInit {
     if (!address) return;
     const companyAddress = this.store.selectSnapshot(COMPANY_STATE_TOKEN).address;
     const isNewAddress = address.host !== String(companyAddress ?? '').toLowerCase();
-    this.zone.run(() => this.store.dispatch(new UserActions.Redirect(address, isNewAddress)));
+    this.store.dispatch(new UserActions.Redirect(address, isNewAddress));
   }
 
   private startOnDevice(platforms: string[]): void {
@@ -254,7 +253,7 @@ export class AppState implements NgxsOnInit {
       }
     }
     const host = this.document.location?.host;
-    // A failed lookup has been reported by the request filters already.
+    // A failed lookup has been reported by the HTTP interceptors already.
     if (host) this.store.dispatch(new CompanyActions.GetConfig(host, true)).subscribe({ error: () => undefined });
   }
 

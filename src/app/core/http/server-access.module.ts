@@ -7,7 +7,7 @@ import { NetworkInterceptor } from './network.interceptor';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
-/** The request filters, outermost first: a request passes them in this order, its answer in reverse. */
+/** The HTTP interceptors, outermost first: a request passes them in this order, its answer in reverse. */
 export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   AuthTokenInterceptor,
   BaseUrlInterceptor,
@@ -17,7 +17,7 @@ export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   RetryErrorInterceptor,
 ];
 
-/** The app's HTTP client with its chain of request filters. */
+/** The app's HTTP client with its chain of HTTP interceptors. */
 export function provideServerAccess(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi()),

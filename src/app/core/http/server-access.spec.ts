@@ -49,7 +49,7 @@ const typesOf = (actions: object[]) =>
 describe('server access chain', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('runs the filters in their order, outermost first', async () => {
+  it('runs the interceptors in their order, outermost first', async () => {
     await setUpServerAccess();
     expect(TestBed.inject(HTTP_INTERCEPTORS).map((filter) => filter.constructor)).toEqual([
       AuthTokenInterceptor,
@@ -78,7 +78,7 @@ describe('server access chain', () => {
     expect(seen.values).toEqual([{ data: [] }]);
   });
 
-  describe('token filter', () => {
+  describe('token interceptor', () => {
     it.each([
       [
         'an own relative request',
@@ -181,7 +181,7 @@ describe('server access chain', () => {
     });
   });
 
-  describe('base-address filter', () => {
+  describe('base-address interceptor', () => {
     it.each([
       ['a device', { isDevice: true, address: 'acme.quorvel.example' }, '/api/x', 'https://acme.quorvel.example/api/x'],
       [
@@ -215,7 +215,7 @@ describe('server access chain', () => {
     });
   });
 
-  describe('employee-id filter', () => {
+  describe('employee-id interceptor', () => {
     it('puts the id in as one encoded path segment', async () => {
       const { backend } = await setUpServerAccess({ employeeId: '../7' });
       TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages').subscribe();
@@ -240,7 +240,7 @@ describe('server access chain', () => {
     });
   });
 
-  describe('session-expiry filter', () => {
+  describe('session-expiry interceptor', () => {
     it('ends the session on 401: one attempt, reset, expiry toast and sign-in screen as one list, caller sees nothing', async () => {
       const { backend, store, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -262,7 +262,7 @@ describe('server access chain', () => {
       expect(store.snapshot().user).toEqual(USER_STATE_DEFAULTS);
     });
 
-    it('hands a refused sign-in to its caller: one attempt, no toast of the chain', async () => {
+    it('hands a refused sign-in to its caller: one attempt, no toast of the interceptors', async () => {
       const { backend, dispatched } = await setUpServerAccess({ employeeId: null });
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(
@@ -289,10 +289,10 @@ describe('server access chain', () => {
     });
   });
 
-  describe('network filter', () => {
+  describe('network interceptor', () => {
     it('sends nothing offline: raises the offline warning, fails at once without status, no retry and no toast', async () => {
       const { backend, network, dispatched } = await setUpServerAccess();
-      // Only the chain's own question finds out; no change event reaches the app.
+      // Only the network interceptor's own question finds out; no change event reaches the app.
       network.status = { connected: false, connectionType: 'none' };
       const queriesBefore = network.statusQueries;
       const http = TestBed.inject(HttpClient);
@@ -322,7 +322,7 @@ describe('server access chain', () => {
     });
   });
 
-  describe('retry filter', () => {
+  describe('retry interceptor', () => {
     it.each([
       ['GET', 500, 4],
       ['GET', 0, 4],

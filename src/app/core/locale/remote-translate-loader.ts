@@ -15,7 +15,7 @@ interface TranslationsReply {
 /** The texts of a language: the built-in ones with the company's server texts merged over them. */
 @Injectable({ providedIn: 'root' })
 export class RemoteTranslateLoader extends TranslateLoader {
-  // Taken when a request leaves: the request filters use services that may themselves need the
+  // Taken when a request leaves: the HTTP interceptors use services that may themselves need the
   // translation service, which is what creates this loader.
   private readonly injector = inject(Injector);
   private readonly shell = inject(ShellPort);

@@ -11,7 +11,7 @@ describe('ImprintComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: IMPRINT_CONTENT, useValue: content }],
     });
-    // The screen kit's module brings its own modal controller.
+    // Ionic's module brings its own modal controller.
     TestBed.overrideComponent(ImprintComponent, {
       add: { providers: [{ provide: ModalController, useValue: modal }] },
     });

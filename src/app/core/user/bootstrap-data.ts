@@ -5,7 +5,7 @@ import { Assignment, AssignmentRecord } from '../models/assignment';
 import { AvailabilityTemplate, AvailabilityTemplateRecord } from '../models/availability-template';
 import { readIsoDate } from '../models/read-iso-date';
 
-/** Path of the bootstrap record; the employee-id filter fills in the id. */
+/** Path of the bootstrap record; the employee-id interceptor fills in the id. */
 export { BOOTSTRAP_PATH } from './bootstrap-path';
 
 export const ASSIGNMENT_SCHEMA_KEY = 'staffapp.assignment';

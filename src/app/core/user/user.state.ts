@@ -46,7 +46,7 @@ export interface UserStatus {
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
-  // Taken when a handler needs them: the services come with the request chain, which itself dispatches to the store.
+  // Taken when a handler needs them: the services come with the HTTP interceptors, which themselves dispatch to the store.
   private readonly injector = inject(Injector);
   private readonly notifications = inject(NotificationsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -282,7 +282,7 @@ export class UserState implements NgxsOnInit {
   private notifyReply(reply: Observable<{ message?: string } | null>): void {
     reply.subscribe({
       next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
-      // The request filters have shown their toast.
+      // The HTTP interceptors have shown their toast.
       error: () => undefined,
     });
   }

@@ -30,7 +30,7 @@ export interface ServerAccessSetup {
 }
 
 /**
- * The real store and request chain against the testing backend, with the page, the network, the system browser and
+ * The real store and HTTP interceptors against the testing backend, with the page, the network, the system browser and
  * the toasts faked, and no translated texts. Answers the store, the backend, the fakes and the list of actions
  * dispatched from now on.
  */
@@ -89,7 +89,7 @@ export async function setUpServerAccess({
   return { store, backend: TestBed.inject(HttpTestingController), network, browser, toasts, dispatched };
 }
 
-/** Lets the chain's asynchronous steps (the network query) run. */
+/** Lets the interceptors' asynchronous steps (the network query) run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -85,7 +85,7 @@ export interface StartUserOptions {
 }
 
 /**
- * The real store with its start hooks and the real request chain against the testing backend; platform ports,
+ * The real store with its start hooks and the real HTTP interceptors against the testing backend; platform ports,
  * toasts, alerts and modals faked; the routes the guard protects. `dispatched` records every action from the start.
  */
 export function startUser({
