@@ -17,6 +17,7 @@ import { BadgePort } from '../platform/badge.port';
 import { InstallReferrerPort } from '../platform/install-referrer.port';
 import { NetworkPort } from '../platform/network.port';
 import { PlatformService } from '../platform/platform.service';
+import { settled } from '../store/settled';
 import { APP_STATE_TOKEN, COMPANY_STATE_TOKEN, USER_STATE_TOKEN } from '../store/slice-tokens';
 import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
@@ -272,11 +273,6 @@ export class AppState implements NgxsOnInit {
       this.injector.get(PushNotificationsService).listen().catch(logFailure('push listeners'));
     }
   }
-}
-
-/** Waits for an action or a language switch to end, whether it succeeded or not. */
-function settled(source: Observable<unknown>): Promise<void> {
-  return new Promise((resolve) => source.subscribe({ complete: () => resolve(), error: () => resolve() }));
 }
 
 function logFailure(what: string): (error: unknown) => void {

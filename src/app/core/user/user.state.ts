@@ -13,6 +13,7 @@ import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
 import { RouterActions } from '../store/router.actions';
+import { settled } from '../store/settled';
 import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
@@ -316,14 +317,4 @@ function errorMessage(error: unknown): string {
 
 function logPushFailure(error: unknown): void {
   console.warn('Push notifications could not be registered:', error);
-}
-
-/** Waits for an action or a request to end; its failure is passed on only with `rethrow`. */
-function settled(source: Observable<unknown>, { rethrow = false } = {}): Promise<void> {
-  return new Promise((resolve, reject) =>
-    source.subscribe({
-      complete: () => resolve(),
-      error: (error: unknown) => (rethrow ? reject(error) : resolve()),
-    }),
-  );
 }

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, provideEnvironmentInitializer } from '@angular/core';
@@ -20,8 +19,9 @@ import { FakeDeviceLanguagePort } from '../../platform/testing/fake-device-langu
 import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
 import { FakePlatformName } from '../../platform/testing/fake-shell.port';
 import { provideAppStore } from '../../store/store-config.module';
+import { STATE_KEY } from '../../testing/stored-record';
 
-export const STATE_KEY = '@@STATE';
+export { STATE_KEY };
 
 /** The built-in texts, at once. */
 class BuiltInTextsLoader extends TranslateLoader {
@@ -102,7 +102,4 @@ export function startApp({ platform = 'android', deviceLanguage = 'de-DE', refer
   };
 }
 
-/** Lets promises and timers due now run (fake timers). */
-export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
+export { settle } from '../../testing/settle';

@@ -16,6 +16,7 @@ import { provideAppStore } from '../../store/store-config.module';
 import { RouterActions } from '../../store/router.actions';
 import { UserActions } from '../../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../../user/user.state';
+import { nextTurn } from '../../testing/settle';
 import { PAGE_LOCATION, PageLocation } from '../page-location';
 import { provideServerAccess } from '../server-access.module';
 
@@ -64,7 +65,7 @@ export async function setUpServerAccess({
   const store = TestBed.inject(Store);
   const network = TestBed.inject(FakeNetworkPort);
   const browser = TestBed.inject(FakeSystemBrowserPort);
-  await settle();
+  await nextTurn();
   store.reset({
     ...store.snapshot(),
     app: { ...APP_STATE_DEFAULTS, hasInitiated, isDevice },
@@ -87,11 +88,6 @@ export async function setUpServerAccess({
     )
     .subscribe((action) => dispatched.push(action));
   return { store, backend: TestBed.inject(HttpTestingController), network, browser, toasts, dispatched };
-}
-
-/** Lets the interceptors' asynchronous steps (the network query) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** What a caller of the HTTP client saw. */

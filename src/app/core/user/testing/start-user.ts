@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { Location } from '@angular/common';
 import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -25,8 +24,9 @@ import { AuthGuard } from '../auth.guard';
 import { PAGE_REDIRECT, START_PAGE_ADDRESS } from '../page-address';
 import { USER_STATE_DEFAULTS } from '../user.state';
 import { FakeAlertController, FakeModalController } from './fake-overlay-controllers';
+import { STATE_KEY } from '../../testing/stored-record';
 
-export const STATE_KEY = '@@STATE';
+export { STATE_KEY };
 export const COMPANY_HOST = 'demo.quorvel.example';
 export const START_PAGE = 'https://demo.quorvel.example/login';
 
@@ -167,11 +167,6 @@ export function startUser({
 
 export type UserTestBed = ReturnType<typeof startUser>;
 
-/** Lets promises and timers due now run (fake timers). */
-export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
-
 /** The server's employee record for `ANNA` (or with changes). */
 export function employeeRecord(changes: object = {}) {
   return {
@@ -185,3 +180,5 @@ export function employeeRecord(changes: object = {}) {
     ...changes,
   };
 }
+
+export { settle } from '../../testing/settle';
