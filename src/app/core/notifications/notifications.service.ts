@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import type { ToastButton } from '@ionic/core';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -41,6 +43,10 @@ export class NotificationsService {
 
   /** The id of every toast that closes: by time, by its buttons or by a dismissal. */
   readonly closed$: Observable<string> = this.closedIds.asObservable();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   /**
    * Shows the toast after those raised before it, its translation keys read first. Resolves with its id while it is

@@ -2,6 +2,7 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { map, startWith } from 'rxjs';
 
 import { formatDate, isValidDate } from '../../core/dates';
@@ -22,7 +23,7 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, QvFormKitModule],
+  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {
