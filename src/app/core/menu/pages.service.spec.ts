@@ -1,19 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngxs/store';
-import { BehaviorSubject, map } from 'rxjs';
 import { subHours } from 'date-fns';
+import { FakeStore } from '../store/testing/fake-store';
 import { Page, PagesService, showsBadge } from './pages.service';
 import { createAssignmentsShellViewSelector } from './shell-selectors';
 
 type State = Record<string, unknown>;
-
-/** The store as the service reads it: whole-state selector functions over a steerable state. */
-class FakeStore {
-  readonly state$ = new BehaviorSubject<State>({});
-  select<T>(selector: (state: State) => T) {
-    return this.state$.pipe(map(selector));
-  }
-}
 
 function setUp(state: State = {}) {
   const store = new FakeStore();
