@@ -18,7 +18,7 @@ import { UserActions } from '../../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../../user/user.state';
 import { nextTurn } from '../../testing/settle';
 import { PAGE_LOCATION, PageLocation } from '../page-location';
-import { provideServerAccess } from '../server-access.module';
+import { provideServerAccess } from '../server-access.providers';
 
 export const PAGE: PageLocation = { protocol: 'http:', host: 'localhost:4200' };
 

@@ -12,7 +12,7 @@ import { of } from 'rxjs';
 import { APP_STATE_DEFAULTS } from '../../app/app.state';
 import { COMPANY_STATE_DEFAULTS } from '../../company/company.state';
 import { PAGE_LOCATION } from '../../http/page-location';
-import { provideServerAccess } from '../../http/server-access.module';
+import { provideServerAccess } from '../../http/server-access.providers';
 import { BUILT_IN_TEXTS } from '../../locale/built-in-texts';
 import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
 import { FakeNetworkPort } from '../../platform/testing/fake-network.port';
