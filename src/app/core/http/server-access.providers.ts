@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { EnvironmentProviders, NgModule, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { BaseUrlInterceptor } from './base-url.interceptor';
 import { EmployeeIdInterceptor } from './employee-id.interceptor';
@@ -24,6 +24,3 @@ export function provideServerAccess(): (Provider | EnvironmentProviders)[] {
     ...SERVER_ACCESS_INTERCEPTORS.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
   ];
 }
-
-@NgModule({ providers: [provideServerAccess()] })
-export class ServerAccessModule {}
