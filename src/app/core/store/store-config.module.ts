@@ -11,6 +11,7 @@ import { STORE_MIGRATIONS } from './migrations';
 import { ROOT_STATES } from './root-slices';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { readStoredState } from './state-reader';
+import { createStateWriter } from './state-writer';
 
 /** The store's providers: root slices, then the plugins in their order. */
 export function provideAppStore({
@@ -27,7 +28,12 @@ export function provideAppStore({
       withNgxsRouterPlugin(),
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
       withNgxsLoggerPlugin({ disabled: !logActions }),
-      withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+      withNgxsStoragePlugin({
+        keys: '*',
+        serialize: createStateWriter(),
+        deserialize: readStoredState,
+        migrations: STORE_MIGRATIONS,
+      }),
       withNgxsResetPlugin(),
       withNgxsPlugin(DropUnregisteredSlicesPlugin),
     ),

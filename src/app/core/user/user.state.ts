@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
 import { setErrorReportingUser } from '../error-reporting/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
@@ -44,6 +44,9 @@ export interface UserStatus {
   lastBootstrapOn?: Date;
 }
 
+/** How long a bootstrap reply also answers the next "[User] Bootstrap". */
+export const BOOTSTRAP_REUSE_MS = 5000;
+
 @State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
@@ -52,6 +55,11 @@ export class UserState implements NgxsOnInit {
   private readonly notifications = inject(NotificationsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
+  /**
+   * The last bootstrap, while in flight and for a short time after its reply: a second "[User] Bootstrap" then
+   * takes its reply instead of asking again (the start's activation step and the restored sign-in both ask).
+   */
+  private bootstrapping?: { employeeId?: string; reply: Observable<void> };
 
   constructor() {
     // Taken now: the password-reset mail links back to the page the app started on.
@@ -128,14 +136,24 @@ export class UserState implements NgxsOnInit {
 
   @Action(UserActions.Bootstrap)
   bootstrap(ctx: StateContext<UserStateModel>): Observable<void> {
-    return this.injector
+    const employeeId = ctx.getState().info?.employeeId;
+    if (this.bootstrapping && this.bootstrapping.employeeId === employeeId) return this.bootstrapping.reply;
+    const reply = this.injector
       .get(UserService)
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+    const entry = { employeeId, reply };
+    this.bootstrapping = entry;
+    const forget = () => {
+      if (this.bootstrapping === entry) this.bootstrapping = undefined;
+    };
+    reply.subscribe({ complete: () => setTimeout(forget, BOOTSTRAP_REUSE_MS), error: forget });
+    return reply;
   }
 
   /** The toast queue shows it, or drops it when its id is on screen; the id is listed while the toast shows. */
@@ -240,6 +258,7 @@ export class UserState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
+    this.bootstrapping = undefined;
     return ctx.dispatch(new StateReset(UserState));
   }
 
