@@ -5,7 +5,8 @@ export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
-/** Waits one turn of the event loop (real timers), so that promises and the timers due now have run. */
-export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits one turn of the event loop, so that promises and the timers due now have run; with fake timers too. */
+export async function nextTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -20,6 +20,7 @@ import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.p
 import { FakePlatformName } from '../../platform/testing/fake-shell.port';
 import { provideAppStore } from '../../store/store-config.module';
 import { STATE_KEY } from '../../testing/stored-record';
+import { STORED_TOKENS } from '../../user/testing/start-user';
 
 export { STATE_KEY };
 
@@ -35,6 +36,8 @@ export interface StartOptions {
   deviceLanguage?: string;
   /** The install referrer's address. */
   referrerUrl?: string;
+  /** Leaves local storage as the test set it up (its record, or a storage that fails). */
+  keepStorage?: boolean;
   /** The stored record the store starts from; a text is stored as it stands. */
   record?: unknown;
 }
@@ -43,11 +46,21 @@ export interface StartOptions {
  * The real store with its start hooks, the platform fakes (an Android device unless told otherwise), the built-in
  * texts, a fake toast controller and the testing backend. `dispatched` records every action from the very start.
  */
-export function startApp({ platform = 'android', deviceLanguage = 'de-DE', referrerUrl, record }: StartOptions = {}) {
+export function startApp({
+  platform = 'android',
+  deviceLanguage = 'de-DE',
+  referrerUrl,
+  record,
+  keepStorage = false,
+}: StartOptions = {}) {
   TestBed.resetTestingModule();
-  localStorage.clear();
+  if (!keepStorage) localStorage.clear();
   if (record !== undefined) {
     localStorage.setItem(STATE_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+  }
+  // A stored sign-in comes with its token values.
+  if ((record as { user?: { isLoggedIn?: boolean } } | undefined)?.user?.isLoggedIn) {
+    for (const [key, value] of Object.entries(STORED_TOKENS)) localStorage.setItem(key, value);
   }
   const toasts = new FakeToastController();
   const dispatched: object[] = [];
