@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
+import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
 import { environment } from '../environments/environment';
 
 /** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */

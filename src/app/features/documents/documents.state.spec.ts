@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStates } from '@ngxs/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { setUpServerAccess, settle } from '../../core/http/testing/server-access-testing';
+import { setUpServerAccess } from '../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../core/testing/settle';
 import { attachmentRecords } from '../../core/models/fixtures/documents.records';
-import { FakeFilesPort } from '../../core/platform/fakes/fake-files.port';
-import { provideFakePlatformPorts } from '../../core/platform/fakes/fake-platform.providers';
-import { FakeSystemBrowserPort } from '../../core/platform/fakes/fake-system-browser.port';
+import { FakeFilesPort } from '../../core/platform/testing/fake-files.port';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
+import { FakeSystemBrowserPort } from '../../core/platform/testing/fake-system-browser.port';
 import { UserActions } from '../../core/user/user.actions';
 import { DocumentItem } from './document-item';
 import { DocumentsActions } from './documents.actions';
@@ -15,13 +15,12 @@ const LIST_PATH = '/api/v2/employee/17/attachments';
 const isList = (req: { url: string }) => new URL(req.url).pathname === LIST_PATH;
 const NOW = new Date(2024, 2, 5, 7, 0);
 
-function setUp({ isDevice = false, platform = 'android' as 'android' | 'ios' } = {}) {
-  const setup = setUpServerAccess({
+async function setUp({ isDevice = false, platform = 'android' as 'android' | 'ios' } = {}) {
+  const setup = await setUpServerAccess({
     isDevice,
     extraProviders: [
       provideFakePlatformPorts({ platform }),
       provideStates([DocumentsState]),
-      provideTranslateService({ lang: 'de' }),
     ],
   });
   return { ...setup, files: TestBed.inject(FakeFilesPort), browser: TestBed.inject(FakeSystemBrowserPort) };
@@ -36,7 +35,7 @@ function pdfFile(content = '%PDF-1.4'): File {
 
 describe('DocumentsState', () => {
   it('reads the first page, parses the records and offers more after a full page', async () => {
-    const { store, backend } = setUp();
+    const { store, backend } = await setUp();
     store.dispatch(new DocumentsActions.GetList());
     await settle();
     const request = backend.expectOne(isList);
@@ -58,8 +57,8 @@ describe('DocumentsState', () => {
     expect(store.selectSnapshot(DocumentsState.listStatus).canLoadMore).toBe(false);
   });
 
-  it('lists newest first and documents without a date last', () => {
-    const { store } = setUp();
+  it('lists newest first and documents without a date last', async () => {
+    const { store } = await setUp();
     store.reset({
       ...store.snapshot(),
       documents: {
@@ -75,7 +74,7 @@ describe('DocumentsState', () => {
   });
 
   it('keeps the list and the loading flag when a record has a bad date', async () => {
-    const { store, backend } = setUp();
+    const { store, backend } = await setUp();
     store.dispatch(new DocumentsActions.GetList()).subscribe({ error: () => undefined });
     await settle();
     backend.expectOne(isList).flush({ data: [{ ...attachmentRecords(NOW)[0], created_at: '05.03.2024' }] });
@@ -88,7 +87,7 @@ describe('DocumentsState', () => {
       ['android', 'data'],
       ['ios', 'documents'],
     ] as const)('on %s downloads the file by token into the %s folder and opens it', async (platform, directory) => {
-      const { store, files } = setUp({ isDevice: true, platform });
+      const { store, files } = await setUp({ isDevice: true, platform });
       await store
         .dispatch(new DocumentsActions.Open(doc({ subject: 'Report 03/2024.final', token: 'a/b c' })))
         .toPromise();
@@ -102,7 +101,7 @@ describe('DocumentsState', () => {
     });
 
     it('shows the download-failed toast and stops the spinner when the download fails', async () => {
-      const { store, files, dispatched } = setUp({ isDevice: true });
+      const { store, files, dispatched } = await setUp({ isDevice: true });
       files.failDownload = true;
       await store.dispatch(new DocumentsActions.Open(doc({ id: 9 }))).toPromise();
       const toast = dispatched.find((action) => action instanceof UserActions.Notify) as UserActions.Notify;
@@ -111,7 +110,7 @@ describe('DocumentsState', () => {
     });
 
     it('opens the page-host address in a new window in a browser, and toasts when it is blocked', async () => {
-      const { store, browser, dispatched } = setUp();
+      const { store, browser, dispatched } = await setUp();
       await store.dispatch(new DocumentsActions.Open(doc({ token: 'tok1' }))).toPromise();
       expect(browser.openedUrls).toEqual(['http://localhost:4200/attachments/tok1']);
       expect(dispatched.some((action) => action instanceof UserActions.Notify)).toBe(false);
@@ -124,7 +123,7 @@ describe('DocumentsState', () => {
 
   describe('uploading', () => {
     it('posts the file as a data address, then refreshes the list and toasts success', async () => {
-      const { store, backend, dispatched } = setUp();
+      const { store, backend, dispatched } = await setUp();
       const done = store.dispatch(new DocumentsActions.UploadFile(501, 'Assignment', pdfFile(), 'Foto')).toPromise();
       await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST' && isList(req)).flush({ data: {} }));
       await done;
@@ -137,7 +136,7 @@ describe('DocumentsState', () => {
     });
 
     it('sends the upload body the server expects', async () => {
-      const { store, backend } = setUp();
+      const { store, backend } = await setUp();
       store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', pdfFile('abc'), 'Krankmeldung'));
       const request = await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST'));
       expect(request.request.body).toEqual({
@@ -150,7 +149,7 @@ describe('DocumentsState', () => {
     });
 
     it('sends nothing for an empty file and says it could not be read', async () => {
-      const { store, backend, dispatched } = setUp();
+      const { store, backend, dispatched } = await setUp();
       await store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', pdfFile(''), 'leer')).toPromise();
       backend.expectNone(() => true);
       const notify = dispatched.filter((action) => action instanceof UserActions.Notify) as UserActions.Notify[];
@@ -160,7 +159,7 @@ describe('DocumentsState', () => {
     });
 
     it('neither refreshes nor toasts success when the upload fails', async () => {
-      const { store, backend, dispatched } = setUp();
+      const { store, backend, dispatched } = await setUp();
       const done = store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', pdfFile(), 'x')).toPromise();
       const request = await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST'));
       request.flush({ errors: ['File is empty'] }, { status: 422, statusText: 'Unprocessable' });
