@@ -12,6 +12,7 @@ import { employeeAuthRoutes } from './routes/employee-auth.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
+import { staticMapRoutes } from './routes/static-map.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -72,6 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(ssoRoutes);
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(staticMapRoutes);
 
   return app;
 }
