@@ -14,6 +14,7 @@ import { employeeAuthRoutes } from './routes/employee-auth.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
+import { staticMapRoutes } from './routes/static-map.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -76,6 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
   app.register(attachmentRoutes);
+  app.register(staticMapRoutes);
 
   return app;
 }
