@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -89,7 +89,8 @@ export class AssignmentOptionsComponent {
   private readonly modals = inject(ModalController);
   readonly addToCalendar = output<void>();
   readonly tooLargeError = output<void>();
-  readonly handlers = input<AssignmentOptionsHandlers>();
+  // A plain input: Ionic hands a modal's component props over as they are.
+  @Input() handlers?: AssignmentOptionsHandlers;
   readonly fileTypes = ASSIGNMENT_OPTIONS_FILE_TYPES;
 
   constructor() {
@@ -98,12 +99,12 @@ export class AssignmentOptionsComponent {
 
   onAddToCalendar(): void {
     this.addToCalendar.emit();
-    this.handlers()?.addToCalendar();
+    this.handlers?.addToCalendar();
   }
 
   onTooLarge(): void {
     this.tooLargeError.emit();
-    this.handlers()?.tooLargeError();
+    this.handlers?.tooLargeError();
   }
 
   close(): void {
