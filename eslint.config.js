@@ -43,8 +43,8 @@ module.exports = tseslint.config(
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|locale/language$)',
-              message: 'The kit may use core/dates and core/locale/language only.',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|locale/(language|locale-data)$)',
+              message: 'The kit may use the date helpers, the domain models and the locale only, no app service.',
             },
           ],
         },
