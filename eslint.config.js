@@ -34,7 +34,7 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The screen kit builds on the date helpers and the language list only, never on the app's services.
+    // The screen kit builds on the date helpers, the domain models and the locale, never on the app's services.
     files: ['src/app/kit/**/*.ts'],
     rules: {
       'no-restricted-imports': [
