@@ -9,6 +9,7 @@ import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
 import { KitDesktopSectionComponent } from './kit-desktop-section.component';
+import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
 function readableValue(value: unknown): unknown {
@@ -24,7 +25,16 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule, KitDesktopSectionComponent],
+  imports: [
+    JsonPipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    QvFormKitModule,
+    KitSchemaFormSectionComponent,
+    KitDesktopSectionComponent,
+  ],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {
