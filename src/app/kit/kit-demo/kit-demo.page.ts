@@ -2,11 +2,13 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { map, startWith } from 'rxjs';
 
 import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
+import { KitDesktopSectionComponent } from './kit-desktop-section.component';
 import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
@@ -23,7 +25,16 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, QvFormKitModule, KitTimeEditorsDemoComponent],
+  imports: [
+    JsonPipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    QvFormKitModule,
+    KitDesktopSectionComponent,
+    KitTimeEditorsDemoComponent,
+  ],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {
