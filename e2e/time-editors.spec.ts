@@ -110,3 +110,67 @@ test.describe('the time editors on the kit page', () => {
     await expect(section.getByTestId('tracked-status')).toHaveText('VALID');
   });
 });
+
+/** Types a time over a desktop time field, which takes its digits in overwrite mode. */
+async function typeTime(field: Locator, digits: string) {
+  await field.click();
+  await field.press('Home');
+  await field.pressSequentially(digits);
+  await field.blur();
+}
+
+test.describe('the desktop time editors on the kit page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/kit');
+    await expect(page.getByTestId('kit-form')).toBeVisible();
+  });
+
+  test('a night shift with a break typed in gives the server form of the next day, and "+24h" one day later', async ({
+    page,
+  }) => {
+    const section = page.getByTestId('one-break-desktop');
+    const set = section.getByTestId('interval-set');
+    await set.scrollIntoViewIfNeeded();
+    const work = set.locator('qv-form-group-interval-web.qv-work');
+    const pause = set.locator('qv-form-group-interval-web.qv-break');
+    await typeTime(work.locator('.group-item.start input'), '2200');
+    await typeTime(work.locator('.group-item.end input'), '0600');
+    await typeTime(pause.locator('.group-item.start input'), '0100');
+    await typeTime(pause.locator('.group-item.end input'), '0130');
+
+    await expect
+      .poll(() => serverForm(section))
+      .toEqual({
+        starts_at: '2024-05-02 22:00',
+        ends_at: '2024-05-03 06:00',
+        intermission_starts_at: '2024-05-03 01:00',
+        intermission_ends_at: '2024-05-03 01:30',
+      });
+    await expect(set.getByTestId('interval-with-break-duration')).toHaveText('07:30');
+    await expect(section.getByTestId('tracked-status')).toHaveText('VALID');
+
+    await work.locator('.qv-interval-plus24').click();
+    await expect.poll(async () => (await serverForm(section)).ends_at).toBe('2024-05-04 06:00');
+  });
+
+  test('periods are split on the desktop and reach the server form', async ({ page }) => {
+    const section = page.getByTestId('several-breaks-desktop');
+    const set = section.getByTestId('interval-set');
+    await set.scrollIntoViewIfNeeded();
+    const period = (number: number) => set.locator(`.qv-period-row[data-period="${number}"]`);
+
+    await period(1).locator('.qv-period-split').click();
+    await expect(set.locator('.qv-period-row')).toHaveCount(2);
+    await typeTime(period(1).locator('.group-item.end input'), '1200');
+    await typeTime(period(2).locator('.group-item.start input'), '1230');
+    await expect
+      .poll(() => serverForm(section))
+      .toEqual({
+        times: [
+          { starts_at: '2024-05-02 08:00', ends_at: '2024-05-02 12:00' },
+          { starts_at: '2024-05-02 12:30', ends_at: '2024-05-02 16:00' },
+        ],
+      });
+    await expect(section.getByTestId('tracked-status')).toHaveText('VALID');
+  });
+});

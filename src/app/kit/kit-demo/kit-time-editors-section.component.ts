@@ -10,6 +10,7 @@ import { IntervalSetService, IntervalSetValue } from '../time/interval-set/inter
 import { QvIntervalSetComponent } from '../time/interval-set/qv-interval-set.component';
 import { FormGroupIntervalService } from '../time/interval/form-group-interval.service';
 import { QvFormGroupIntervalIonicComponent } from '../time/interval/qv-form-group-interval-ionic.component';
+import { QvFormGroupIntervalWebComponent } from '../time/interval/qv-form-group-interval-web.component';
 import { QvIntervalListIonicComponent } from '../time/times-list/qv-interval-list-ionic.component';
 import { QvPeriod } from '../time/times-list/qv-times-list-base';
 import { QvFormGroupTimeSetIonicComponent } from '../time/time-set/qv-form-group-time-set-ionic.component';
@@ -49,6 +50,7 @@ const TIMES: Record<KitTimesMode, TimesConfigData> = {
     QvFormGroupTimeSetIonicComponent,
     QvIntervalListIonicComponent,
     QvIntervalSetComponent,
+    QvFormGroupIntervalWebComponent,
   ],
   providers: [KitTimesConfigService, { provide: ConfigService, useExisting: KitTimesConfigService }],
   template: `
@@ -88,6 +90,28 @@ const TIMES: Record<KitTimesMode, TimesConfigData> = {
         <pre data-testid="server-form">{{ serverForm() | json }}</pre>
         <p data-testid="tracked-status">{{ trackedStatus() }}</p>
       </section>
+      <section [attr.data-testid]="mode + '-desktop'">
+        <h3>{{ mode }}, desktop</h3>
+        @if (mode === 'one-break') {
+          <form [formGroup]="intervalWebForm">
+            <qv-form-group-interval-web
+              data-testid="interval-group-web"
+              formGroupName="interval"
+              qvFieldType="time"
+              [qvConfig]="{ fieldWithDateOptions: null, required: true }"
+            ></qv-form-group-interval-web>
+          </form>
+        }
+        <qv-interval-set-web
+          data-testid="interval-set"
+          qvShowDateInput
+          qvHideLabels
+          [formControl]="trackedWeb"
+          [qvConfig]="{ required: true }"
+        ></qv-interval-set-web>
+        <pre data-testid="server-form">{{ serverFormWeb() | json }}</pre>
+        <p data-testid="tracked-status">{{ trackedWebStatus() }}</p>
+      </section>
     }
   `,
 })
@@ -106,6 +130,10 @@ export class KitTimeEditorsSectionComponent implements OnInit {
   });
   readonly periods = new FormControl<QvPeriod[]>([{ start: at(8), end: at(16) }]);
   readonly tracked = new FormControl<IntervalSetValue>(null);
+  readonly intervalWebForm = new FormGroup({
+    interval: this.intervalService.getIntervalFormGroup({ fieldType: 'time', allowZeroDuration: true }),
+  });
+  readonly trackedWeb = new FormControl<IntervalSetValue>(null);
 
   readonly serverForm = toSignal(
     this.tracked.valueChanges.pipe(
@@ -119,11 +147,24 @@ export class KitTimeEditorsSectionComponent implements OnInit {
     ),
   );
   readonly trackedStatus = toSignal(this.tracked.statusChanges.pipe(startWith(this.tracked.status)));
+  readonly serverFormWeb = toSignal(
+    this.trackedWeb.valueChanges.pipe(
+      startWith(null),
+      map(() =>
+        this.intervalSetService.formatValueToApi(this.trackedWeb.value, {
+          ignoreWholeIntervalInList: true,
+          allowMultiBreaks: this.times?.allowMultiBreaks,
+        }),
+      ),
+    ),
+  );
+  readonly trackedWebStatus = toSignal(this.trackedWeb.statusChanges.pipe(startWith(this.trackedWeb.status)));
 
   ngOnInit(): void {
     this.times = TIMES[this.mode];
     this.config.useTimes(this.times);
     this.tracked.setValue(this.times.allowMultiBreaks ? [{ start: at(8), end: at(16) }] : this.planned);
+    this.trackedWeb.setValue(this.times.allowMultiBreaks ? [{ start: at(8), end: at(16) }] : this.planned);
     // The editors read the settings when they are created, so they come after them.
     this.ready = true;
   }

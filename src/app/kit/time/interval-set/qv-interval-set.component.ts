@@ -35,12 +35,15 @@ import { ConfigService } from '../../../core/models/config.service';
 import { TimeSetLike } from '../../../core/models/time-set';
 import { QvInputIonicComponent } from '../../inputs/qv-input-ionic.component';
 import { QvInputConfig } from '../../inputs/qv-input-config';
+import { QvInputWebComponent } from '../../inputs/web/qv-input-web.component';
 import { validateFormAsync } from '../../validators';
 import { companyTimesConfig } from '../interval/interval-form-group.state';
 import { QvTimeSetConfig } from '../time-set/qv-time-set-config';
 import { QvFormGroupTimeSetIonicComponent } from '../time-set/qv-form-group-time-set-ionic.component';
+import { QvIntervalWithBreakWebComponent } from '../time-set/qv-interval-with-break-web.component';
 import { TimeSetService } from '../time-set/time-set.service';
 import { QvIntervalListIonicComponent } from '../times-list/qv-interval-list-ionic.component';
+import { QvIntervalListWebComponent } from '../times-list/qv-interval-list-web.component';
 import { IntervalSetService, IntervalSetValue } from './interval-set.service';
 
 export type QvIntervalSetPlatform = 'web' | 'ionic';
@@ -63,6 +66,9 @@ type InnerForm = FormGroup<{ times: AbstractControl; date?: FormControl<Date | n
     QvInputIonicComponent,
     QvFormGroupTimeSetIonicComponent,
     QvIntervalListIonicComponent,
+    QvInputWebComponent,
+    QvIntervalWithBreakWebComponent,
+    QvIntervalListWebComponent,
   ],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvIntervalSetComponent), multi: true },
@@ -99,6 +105,39 @@ type InnerForm = FormGroup<{ times: AbstractControl; date?: FormControl<Date | n
               [qvLimit]="qvConfig.limit"
             ></qv-interval-list-ionic>
           }
+        } @else {
+          <!-- The desktop kit loads only where a desktop editor is shown. -->
+          @defer (when platform === 'web') {
+            @if (qvShowDateInput) {
+              <qv-input-date-web
+                formControlName="date"
+                data-testid="interval-set-date"
+                [label]="qvHideLabels ? null : (qvDateLabel ?? ('dispo/task.attrs.date' | translate))"
+                [qvConfig]="dateConfig()"
+              ></qv-input-date-web>
+            }
+            @if (allowMultiBreaks) {
+              <qv-interval-list-web
+                formControlName="times"
+                [maxTotalDuration]="timesConfig.maxTotalDuration"
+                [maxItemDuration]="timesConfig.maxItemDuration"
+                [qvHideLabels]="qvHideLabels"
+                [qvIsCompact]="qvIsCompact"
+                [qvIsHorizontal]="qvIsHorizontal"
+                [qvReferenceDate]="referenceDay()"
+                [qvLimit]="qvConfig.limit"
+              ></qv-interval-list-web>
+            } @else {
+              <qv-interval-with-break-web
+                formControlName="times"
+                [qvHideLabels]="qvHideLabels"
+                [qvIsCompact]="qvIsCompact"
+                [qvIsHorizontal]="qvIsHorizontal"
+                [qvConfig]="mergedConfig()"
+                [qvReferenceDate]="referenceDay()"
+              ></qv-interval-with-break-web>
+            }
+          }
         }
       </div>
     }
@@ -110,7 +149,7 @@ export class QvIntervalSetComponent implements ControlValueAccessor, AsyncValida
   private readonly destroyRef = inject(DestroyRef);
   /** Read once: a change of the company settings counts for editors created afterwards. */
   protected readonly timesConfig = companyTimesConfig(inject(ConfigService));
-  private readonly allowMultiBreaks = this.timesConfig.allowMultiBreaks;
+  protected readonly allowMultiBreaks = this.timesConfig.allowMultiBreaks;
 
   @Input() platform: QvIntervalSetPlatform = platformFromTagName(inject(ElementRef<HTMLElement>).nativeElement.tagName);
   @Input() qvConfig: QvTimeSetConfig = {};
