@@ -69,6 +69,7 @@ function sameConfig(a: QvInputConfig, b: QvInputConfig): boolean {
             [qvReferenceDate]="endReference()"
           ></qv-input-web>
           @if (showPlus24()) {
+            <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -- the checkbox draws its own input -->
             <label
               nz-checkbox
               class="qv-interval-plus24"

@@ -68,7 +68,7 @@ export const PERIOD_FOCUS_DELAY = 100;
                   ></qv-form-group-interval-web>
                   <div class="qv-period-options">
                     @if (i === 0 && !qvHideLabels) {
-                      <label class="qv-options-label">Options</label>
+                      <span class="qv-options-label">Options</span>
                     }
                     <button
                       nz-button
