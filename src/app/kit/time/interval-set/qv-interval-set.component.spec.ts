@@ -53,14 +53,19 @@ describe('QvIntervalSetComponent', () => {
     host.control.setValue(value);
     host.showDate.set(showDate);
     host.web.set(web);
+    // The desktop kit keeps the zoneless scheduler busy on fake timers: there, settle by hand.
+    const stable = async () => {
+      if (!web) return fixture.whenStable();
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    };
     const settle = async (hops = 1) => {
       for (let hop = 0; hop < hops; hop++) {
         fixture.detectChanges();
-        await fixture.whenStable();
+        await stable();
         vi.advanceTimersByTime(100);
       }
       fixture.detectChanges();
-      await fixture.whenStable();
+      await stable();
     };
     await settle();
     const set = fixture.debugElement.query(By.directive(QvIntervalSetComponent))
