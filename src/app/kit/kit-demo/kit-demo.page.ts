@@ -10,6 +10,7 @@ import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
 import { KitDesktopSectionComponent } from './kit-desktop-section.component';
 import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
+import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
 function readableValue(value: unknown): unknown {
@@ -34,6 +35,7 @@ function readableValue(value: unknown): unknown {
     QvFormKitModule,
     KitSchemaFormSectionComponent,
     KitDesktopSectionComponent,
+    KitTimeEditorsDemoComponent,
   ],
   templateUrl: './kit-demo.page.html',
 })
