@@ -8,6 +8,9 @@ import { map, startWith } from 'rxjs';
 import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
+import { KitDesktopSectionComponent } from './kit-desktop-section.component';
+import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
+import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
 function readableValue(value: unknown): unknown {
@@ -23,7 +26,17 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule],
+  imports: [
+    JsonPipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    QvFormKitModule,
+    KitSchemaFormSectionComponent,
+    KitDesktopSectionComponent,
+    KitTimeEditorsDemoComponent,
+  ],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {
