@@ -18,10 +18,7 @@ const NOW = new Date(2024, 2, 5, 7, 0);
 async function setUp({ isDevice = false, platform = 'android' as 'android' | 'ios' } = {}) {
   const setup = await setUpServerAccess({
     isDevice,
-    extraProviders: [
-      provideFakePlatformPorts({ platform }),
-      provideStates([DocumentsState]),
-    ],
+    extraProviders: [provideFakePlatformPorts({ platform }), provideStates([DocumentsState])],
   });
   return { ...setup, files: TestBed.inject(FakeFilesPort), browser: TestBed.inject(FakeSystemBrowserPort) };
 }
