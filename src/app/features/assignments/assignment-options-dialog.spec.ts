@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import type { Assignment } from '../../core/models/assignment';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { provideAppStore } from '../../core/store/store-config.module';
 import { UserActions } from '../../core/user/user.actions';
 import { FakeModalController } from '../../core/user/testing/fake-overlay-controllers';
@@ -18,6 +20,8 @@ function setUp() {
     providers: [
       provideRouter([]),
       provideAppStore({ production: false, logActions: false }),
+      provideFakePlatformPorts(),
+      provideTranslateService(),
       provideAssignmentOptionsDialog(),
       { provide: ModalController, useValue: modals },
     ],
