@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { assignmentsRoutes } from './routes/assignments.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(bootstrapRoutes);
   app.register(ssoRoutes);
   app.register(pushRoutes);
+  app.register(assignmentsRoutes, { testMode: options.testMode });
 
   return app;
 }

@@ -23,12 +23,7 @@ function count(state: AnyState, name: string, field: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
-export function selectBadgeCount(state: AnyState): number {
-  return (
-    count(state, 'invitations', 'unanswered') +
-    count(state, 'assignments', 'unconfirmed') +
-    count(state, 'assignments', 'untracked') +
-    count(state, 'messages', 'unread')
-  );
+/** The app-icon number without the assignments, whose counts the assignments slice's selectors give. */
+export function selectOtherBadgeCount(state: AnyState): number {
+  return count(state, 'invitations', 'unanswered') + count(state, 'messages', 'unread');
 }
