@@ -15,7 +15,9 @@ export function selectOnceRegistered<T>(
   select: () => Observable<T>,
   fallback: T,
 ): Observable<T> {
-  return store.select(slice).pipe(
+  // By name from the root: a token's own selector does not follow a slice that registers later.
+  const name = slice.getName();
+  return store.select((root: Readonly<Record<string, unknown>>) => root?.[name]).pipe(
     map((state) => typeof state === 'object' && state !== null),
     distinctUntilChanged(),
     switchMap((isRegistered) => (isRegistered ? select() : of(fallback))),
