@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import {
   Action,
   Actions,
