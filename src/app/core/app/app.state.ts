@@ -26,7 +26,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AssignmentsActions } from '../../features/assignments/assignments.actions';
-import { AssignmentsSelectors } from '../../features/assignments/assignments.selectors';
+import { selectOpenAssignmentsCount } from '../../features/assignments/assignments-counts.selectors';
 import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
 import { InvitationsActions } from '../../features/invitations/invitations.actions';
 import { MessagesActions } from '../../features/messages/messages.actions';
@@ -47,7 +47,7 @@ import { selectContentInterval, selectOtherBadgeCount } from './content-selector
 
 /** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
 const selectBadgeCount = createSelector(
-  [selectOtherBadgeCount, AssignmentsSelectors.openCount],
+  [selectOtherBadgeCount, selectOpenAssignmentsCount],
   (others: number, assignments: number) => others + assignments,
 );
 import { parseDeepLink } from './deep-link';

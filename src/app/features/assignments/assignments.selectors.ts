@@ -5,7 +5,12 @@ import { Assignment, AssignmentData } from '../../core/models/assignment';
 import { FeedbackRequest } from '../../core/models/feedback-request';
 import { feedbackRequestsOnStatus, feedbackRequestsSortByPriority } from '../../core/models/feedback-requests';
 import { AssignmentsFilterBy, AssignmentsListFilter, AssignmentsListFilterData } from './assignments-list-filter';
-import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
+import {
+  selectAssignmentsCounts,
+  selectAssignmentsSlice,
+  selectOpenAssignmentsCount,
+} from './assignments-counts.selectors';
+import { AssignmentsStateModel } from './assignments-state.model';
 
 export type ActionableStatus = 'urgent' | 'pending';
 
@@ -17,7 +22,6 @@ export interface AssignmentsListStatus {
 }
 
 const ACTIONABLE: readonly ActionableStatus[] = ['pending', 'urgent'];
-const NO_COUNTS: AssignmentsCounts = { unconfirmed: 0, untracked: 0 };
 const NO_ITEMS: Assignment[] = [];
 
 /** A held item as a model value, so that its operations work on restored plain data too. */
@@ -30,15 +34,7 @@ function taskStartTime(item: { task?: { start?: Date | null } }): number {
   return isValidDate(start) ? start.getTime() : NaN;
 }
 
-/**
- * The slice as the app reads it. The slice registers with the assignments screen module, so until then it is
- * absent and every selector gives its empty value.
- */
-const slice = createSelector(
-  [(state: Readonly<Record<string, unknown>>) => state?.[ASSIGNMENTS_STATE_TOKEN.getName()]],
-  (state): AssignmentsStateModel | undefined =>
-    typeof state === 'object' && state !== null ? (state as AssignmentsStateModel) : undefined,
-);
+const slice = selectAssignmentsSlice;
 
 /**
  * Selectors of the `assignments` slice. They recompute when the slice changes, so values that depend on the clock
@@ -54,13 +50,10 @@ export class AssignmentsSelectors {
 
   static readonly filter = createSelector([slice], (state) => state?.filter);
 
-  static readonly counts = createSelector([slice], (state): AssignmentsCounts => state?.counts ?? NO_COUNTS);
+  static readonly counts = selectAssignmentsCounts;
 
   /** Unconfirmed and untracked together: the assignments badge. */
-  static readonly openCount = createSelector([AssignmentsSelectors.counts], (counts): number => {
-    const sum = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-    return sum(counts.unconfirmed) + sum(counts.untracked);
-  });
+  static readonly openCount = selectOpenAssignmentsCount;
 
   static readonly trackingEnabledAfter = createSelector([slice], (state) => state?.trackingEnabledAfter);
 

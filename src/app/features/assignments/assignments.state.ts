@@ -1,11 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
-import { Action, State, StateContext } from '@ngxs/store';
+import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { subDays } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { selectContentInterval } from '../../core/app/content-selectors';
+import { UserState } from '../../core/user/user.state';
 import { isValidInterval } from '../../core/dates';
 import { Assignment } from '../../core/models/assignment';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
@@ -13,7 +14,7 @@ import { ListPeriod } from '../../core/models/list-filter';
 import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
 import type { StartRecord } from '../../core/user/bootstrap-data';
 import { UserActions } from '../../core/user/user.actions';
-import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG, TIME_TRACKING_MODAL_ID } from './assignment-dialogs';
+import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
@@ -51,7 +52,7 @@ type ListChange = (state: AssignmentsStateModel) => AssignmentsStateModel;
 /** The employee's assignments: the list read so far, the one in the details column, the counts of the badges. */
 @State<AssignmentsStateModel>({ name: ASSIGNMENTS_STATE_TOKEN, defaults: ASSIGNMENTS_STATE_DEFAULTS })
 @Injectable()
-export class AssignmentsState extends GeneralListState<Assignment> {
+export class AssignmentsState extends GeneralListState<Assignment> implements NgxsOnInit {
   // Resolved when used: the service and the dialogs need the HTTP client and Ionic, which the slice must not wait for.
   private readonly injector = inject(Injector);
   /** Each read cancels only an earlier read of its own kind: the list page's, or an interval's. */
@@ -82,6 +83,18 @@ export class AssignmentsState extends GeneralListState<Assignment> {
 
   constructor() {
     super(DEFAULT_ASSIGNMENTS_FILTER);
+  }
+
+  /**
+   * The screen module registers the slice after start, possibly after the start's first read of the lists was
+   * dispatched with no slice to handle it: a signed-in employee's list is then read now.
+   */
+  ngxsOnInit(ctx: Ctx): void {
+    const store = this.injector.get(Store);
+    if (!store.selectSnapshot(UserState.userStatus).isLoggedIn) return;
+    ctx.dispatch(new AssignmentsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
+      error: () => undefined,
+    });
   }
 
   private get service(): AssignmentsService {
@@ -196,8 +209,8 @@ export class AssignmentsState extends GeneralListState<Assignment> {
   async openCurrentTimeTrackModal(ctx: Ctx, { assignmentId }: AssignmentsActions.OpenTimeTrackModal) {
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
-    const open = this.injector.get(TIME_TRACKING_DIALOG, null);
-    if (open) await open(assignment);
+    const dialog = this.injector.get(TIME_TRACKING_DIALOG, null);
+    if (dialog) await dialog.open(assignment);
     else console.warn('No time-tracking dialog is provided.');
   }
 
@@ -216,9 +229,9 @@ export class AssignmentsState extends GeneralListState<Assignment> {
     if (!reply) return;
     this.replaceItem(ctx, reply);
     await this.injector
-      .get(ModalController)
-      .dismiss(undefined, undefined, TIME_TRACKING_MODAL_ID)
-      .catch(() => false);
+      .get(TIME_TRACKING_DIALOG, null)
+      ?.close()
+      .catch(() => undefined);
     ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_SENT', color: 'success' }));
   }
 
@@ -271,7 +284,7 @@ export class AssignmentsState extends GeneralListState<Assignment> {
 
   /** A received item that an item reply changed after the list request left: the held, newer one stays. */
   private notOlderThanHeld(item: Assignment, held: readonly Assignment[], startedAt: number): Assignment {
-    if ((this.itemChangedAt.get(item.id) ?? -1) < startedAt) return item;
+    if ((this.itemChangedAt.get(item.id) ?? 0) <= startedAt) return item;
     return held.find(({ id }) => id === item.id) ?? item;
   }
 

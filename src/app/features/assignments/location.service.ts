@@ -7,6 +7,8 @@ import { FeedbackPosition } from '../../core/models/feedback-request';
 import { GeolocationPort } from '../../core/platform/geolocation.port';
 
 const EARTH_RADIUS_METERS = 6_371_008.8;
+/** Below the precision of any position: a position on the edge of the radius counts as inside. */
+const TOLERANCE_METERS = 0.001;
 
 /** A failed check-in; its message is shown to the employee as it stands. */
 export class CheckInError extends Error {
@@ -42,7 +44,7 @@ export class LocationService {
       if (!isPosition(target))
         throw this.error('ASSIGNMENTS.FEEDBACK_REQUESTS.ERRORS.LOCATION_OUTSIDE_RADIUS', { radius });
       const accuracy = Number.isFinite(coords.accuracy) ? coords.accuracy : 0;
-      if (distanceInMeters(coords, target) + accuracy / 2 > radius) {
+      if (distanceInMeters(coords, target) + accuracy / 2 > radius + TOLERANCE_METERS) {
         throw this.error('ASSIGNMENTS.FEEDBACK_REQUESTS.ERRORS.LOCATION_OUTSIDE_RADIUS', { radius });
       }
     }
@@ -56,8 +58,8 @@ export class LocationService {
     }
     let granted: boolean;
     try {
-      const { location } = await this.geolocation.requestPermissions();
-      granted = location === 'granted';
+      const { location, coarseLocation } = await this.geolocation.requestPermissions();
+      granted = location === 'granted' || coarseLocation === 'granted';
     } catch {
       granted = false;
     }
