@@ -159,8 +159,16 @@ export class MessagesState extends GeneralListState<Message> {
     return this.takeReadMark(ctx, this.service.markAsUnread(messageId));
   }
 
+  /**
+   * Completes at once and asks on its own: the slice can only change after a handler that has finished when that
+   * handler returned nothing to wait for.
+   */
   @Action(MessagesActions.DeleteItem)
-  async deleteItem(ctx: Ctx, { messageId }: MessagesActions.DeleteItem): Promise<void> {
+  deleteItem(ctx: Ctx, { messageId }: MessagesActions.DeleteItem): void {
+    this.askToDelete(ctx, messageId).catch((error: unknown) => console.error(error));
+  }
+
+  private async askToDelete(ctx: Ctx, messageId: number | string): Promise<void> {
     const keys = ['MESSAGES.CONFIRM_DELETE', 'GENERAL.ACTIONS.CONFIRM', 'GENERAL.ACTIONS.CANCEL'];
     const translate = this.injector.get(TranslateService, null);
     const texts: Record<string, string> = translate
@@ -200,8 +208,8 @@ export class MessagesState extends GeneralListState<Message> {
         const id = Number(messageId);
         this.noteChange(id);
         this.deleted.add(id);
-        ctx.dispatch(new RouterActions.Navigate(['/messages']));
         ctx.patchState({ current: undefined, list: ctx.getState().list.filter((held) => held.id !== id) });
+        ctx.dispatch(new RouterActions.Navigate(['/messages']));
       },
       // The request chain reports the failure; the message and the open view stay.
       error: () => undefined,
