@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import {
   AlertController as StandaloneAlertController,
   ModalController as StandaloneModalController,
@@ -23,7 +22,6 @@ export function setUpFeatureStore(states: Type<unknown>[], setup: ServerAccessSe
     ...setup,
     extraProviders: [
       provideStates(states),
-      { provide: ToastController, useValue: toasts },
       { provide: StandaloneToastController, useValue: toasts },
       { provide: StandaloneAlertController, useValue: alerts },
       { provide: StandaloneModalController, useValue: modals },
