@@ -6,9 +6,12 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { assignmentsRoutes } from './routes/assignments.js';
+import { announcementRoutes } from './routes/announcements.js';
+import { availabilityRoutes } from './routes/availabilities.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
+import { messageRoutes } from './routes/messages.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
@@ -72,6 +75,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(ssoRoutes);
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(announcementRoutes);
+  app.register(availabilityRoutes);
+  app.register(messageRoutes);
 
   return app;
 }
