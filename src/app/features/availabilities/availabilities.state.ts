@@ -73,7 +73,10 @@ export class AvailabilitiesState {
   }
 
   @Selector([AvailabilitiesState, DASHBOARD_STATE_TOKEN])
-  static selectedDayList(state: AvailabilitiesStateModel, dashboard: { selectedDate?: Date } | undefined): Availability[] {
+  static selectedDayList(
+    state: AvailabilitiesStateModel,
+    dashboard: { selectedDate?: Date } | undefined,
+  ): Availability[] {
     const date = dashboard?.selectedDate;
     if (!isValidDate(date)) return state.list;
     const offsets = state.config?.offsets ?? { start: 0, end: 0 };
@@ -132,9 +135,7 @@ export class AvailabilitiesState {
           ({ id }) => typeof id !== 'number' || (!this.deleting.has(id) && (this.deletedAt.get(id) ?? -1) <= startedAt),
         );
         // Items waiting for the server stay until their own request answers.
-        const retained = ctx
-          .getState()
-          .list.filter((item) => !hasId(item) || !daysOf(item).some(isCovered));
+        const retained = ctx.getState().list.filter((item) => !hasId(item) || !daysOf(item).some(isCovered));
         ctx.patchState({ list: [...fresh, ...retained] });
       }),
     );
@@ -170,7 +171,7 @@ export class AvailabilitiesState {
     };
     const component = await this.injector.get(AVAILABILITY_FORM)();
     // Loaded with the first dialog: the overlay kit stays out of the start bundle.
-    const { ModalController } = await import('@ionic/angular/standalone');
+    const { ModalController } = await import('@ionic/angular');
     const modal = await this.injector.get(ModalController).create({
       component,
       componentProps: { ...inputs },
@@ -196,11 +197,13 @@ export class AvailabilitiesState {
       // Rebuilt from the list as it stands now: a delete or a read that completed meanwhile stays.
       next: (records) => {
         const recordIds = new Set(records.map(({ id }) => id));
-        const current = ctx.getState().list.filter(
-          (item) =>
-            !placeholders.includes(item) &&
-            !(typeof item.id === 'number' && (givenIds.has(item.id) || recordIds.has(item.id))),
-        );
+        const current = ctx
+          .getState()
+          .list.filter(
+            (item) =>
+              !placeholders.includes(item) &&
+              !(typeof item.id === 'number' && (givenIds.has(item.id) || recordIds.has(item.id))),
+          );
         ctx.patchState({ list: [...current, ...records] });
       },
       error: (error: unknown) => {

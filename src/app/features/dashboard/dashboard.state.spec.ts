@@ -53,7 +53,8 @@ describe('DashboardState', () => {
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(AppActions.FetchContent))
       .subscribe(() => fetchCount++);
-    const finishFetches = (fail = false) => fetches.splice(0).forEach((done) => (fail ? done.error(new Error('x')) : done.complete()));
+    const finishFetches = (fail = false) =>
+      fetches.splice(0).forEach((done) => (fail ? done.error(new Error('x')) : done.complete()));
     return { store, fetched: () => fetchCount, finishFetches, dashboard: () => store.snapshot().dashboard };
   }
 
@@ -76,9 +77,27 @@ describe('DashboardState', () => {
   });
 
   it.each<[string, Date, Date, 'next' | 'prev', Date]>([
-    ['into June 2024, the first a Saturday', new Date(2025, 0, 15), new Date(2024, 4, 31), 'next', new Date(2024, 5, 3)],
-    ['into September 2024, the first a Sunday', new Date(2025, 0, 15), new Date(2024, 7, 10), 'next', new Date(2024, 8, 2)],
-    ['into October 2024, the first a Tuesday', new Date(2025, 0, 15), new Date(2024, 8, 30), 'next', new Date(2024, 9, 1)],
+    [
+      'into June 2024, the first a Saturday',
+      new Date(2025, 0, 15),
+      new Date(2024, 4, 31),
+      'next',
+      new Date(2024, 5, 3),
+    ],
+    [
+      'into September 2024, the first a Sunday',
+      new Date(2025, 0, 15),
+      new Date(2024, 7, 10),
+      'next',
+      new Date(2024, 8, 2),
+    ],
+    [
+      'into October 2024, the first a Tuesday',
+      new Date(2025, 0, 15),
+      new Date(2024, 8, 30),
+      'next',
+      new Date(2024, 9, 1),
+    ],
     ['into the current month', new Date(2024, 10, 19, 14), new Date(2024, 9, 31), 'next', new Date(2024, 10, 19)],
     ['from 31 January to February', new Date(2025, 5, 1), new Date(2024, 0, 31), 'next', new Date(2024, 1, 1)],
     ['back from January to December', new Date(2025, 5, 1), new Date(2024, 0, 10), 'prev', new Date(2023, 11, 1)],

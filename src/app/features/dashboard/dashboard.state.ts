@@ -80,7 +80,11 @@ export class DashboardState implements NgxsOnInit {
     if (isSameMonth(first, ctx.getState().selectedMonth)) return;
     ctx.patchState({ selectedInterval: monthRangeAround(first), selectedMonth: first, isLoadingMonth: true });
     // Both run to their end, whether or not either fails; only then the month has loaded.
-    const settled = (source: Observable<void>) => source.pipe(catchError(() => EMPTY), defaultIfEmpty(undefined));
+    const settled = (source: Observable<void>) =>
+      source.pipe(
+        catchError(() => EMPTY),
+        defaultIfEmpty(undefined),
+      );
     return forkJoin([
       settled(ctx.dispatch(new DashboardActions.SelectDate(dayToShow(first)))),
       settled(ctx.dispatch(new AppActions.FetchContent())),
