@@ -12,8 +12,9 @@ import { Interval } from '../../core/models/interval';
 import { DASHBOARD_STATE_DEFAULTS, DashboardState } from '../dashboard/dashboard.state';
 import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { AvailabilityActions } from './availabilities.actions';
-import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
+import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesStateModel } from './availabilities.state';
 import { AVAILABILITY_FORM } from './availability-form';
+import { AvailabilitiesSelectors } from './availabilities.selectors';
 
 const API = 'http://localhost:4200/api/v2/employee/17/availabilities';
 const BALANCES = 'http://localhost:4200/api/v2/employee/17/balances';
@@ -50,7 +51,11 @@ class AssignmentsProbeState {}
 
 describe('AvailabilitiesState', () => {
   // Installed once: the store freezes what it holds, the fake clock's date class included.
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The slice loads its server side with the first request; loaded once here, so each test waits only for replies.
+    await import('./availabilities-operations');
+  });
   afterAll(() => vi.useRealTimers());
   beforeEach(() => {
     vi.setSystemTime(FIXTURE_NOW);
@@ -238,7 +243,7 @@ describe('AvailabilitiesState', () => {
         days.map((day) => {
           const selectedDate = Number.isNaN(day) ? new Date(NaN) : at(day);
           store.reset({ ...store.snapshot(), dashboard: { ...DASHBOARD_STATE_DEFAULTS, selectedDate } });
-          return [day, store.selectSnapshot(AvailabilitiesState.selectedDayList).map(({ id }) => id)];
+          return [day, store.selectSnapshot(AvailabilitiesSelectors.selectedDayList).map(({ id }) => id)];
         }),
       );
     }
@@ -271,7 +276,7 @@ describe('AvailabilitiesState', () => {
       expect(shownOn({ list }, [NaN])).toEqual({ NaN: [1, 2] });
       TestBed.resetTestingModule();
       const { store } = setUp({ list });
-      expect(store.selectSnapshot(AvailabilitiesState.selectedDayList).map(({ id }) => id)).toEqual([1, 2]);
+      expect(store.selectSnapshot(AvailabilitiesSelectors.selectedDayList).map(({ id }) => id)).toEqual([1, 2]);
     });
   });
 

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { Action, Actions, State, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AvailabilitiesService } from '../availabilities/availabilities.service';
+import { flushAll } from '../shared/testing/feature-store-testing';
 import { AppActions } from '../../core/app/app.actions';
 import { provideAppStore } from '../../core/store/store-config.module';
 import { DashboardActions } from './dashboard.actions';
@@ -22,7 +23,11 @@ class FetchProbeState {
 }
 
 describe('DashboardState', () => {
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Loaded once: the availabilities slice fetches through it.
+    await import('../availabilities/availabilities-operations');
+  });
   afterAll(() => vi.useRealTimers());
   afterEach(() => (fetches.length = 0));
 
@@ -111,11 +116,12 @@ describe('DashboardState', () => {
     expect(dashboard().isLoadingMonth).toBe(true);
     expect(done).toBe(false);
     finishFetches();
+    await flushAll();
     expect(dashboard().isLoadingMonth).toBe(false);
     expect(done).toBe(true);
   });
 
-  it('Select Month fetches once, and its flag ends with the fetch even when it fails', () => {
+  it('Select Month fetches once, and its flag ends with the fetch even when it fails', async () => {
     const { store, fetched, dashboard, finishFetches } = setUp(new Date(2024, 5, 10), new Date(2024, 5, 10));
     store.dispatch(new DashboardActions.SelectMonth(7, 2024));
     expect(fetched()).toBe(1);
@@ -123,6 +129,7 @@ describe('DashboardState', () => {
     expect(dashboard().selectedInterval.start).toEqual(new Date(2024, 6, 1));
     expect(dashboard().isLoadingMonth).toBe(true);
     finishFetches(true);
+    await flushAll();
     expect(dashboard().isLoadingMonth).toBe(false);
   });
 

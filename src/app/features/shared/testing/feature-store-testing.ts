@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import {
   AlertController as StandaloneAlertController,
   ModalController as StandaloneModalController,
@@ -27,6 +27,8 @@ export function setUpFeatureStore(states: Type<unknown>[], setup: ServerAccessSe
       { provide: StandaloneToastController, useValue: toasts },
       { provide: StandaloneAlertController, useValue: alerts },
       { provide: StandaloneModalController, useValue: modals },
+      { provide: ModalController, useValue: modals },
+      { provide: AlertController, useValue: alerts },
       ...(setup.extraProviders ?? []),
     ],
   });
