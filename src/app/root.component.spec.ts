@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -47,7 +47,14 @@ class FakePlatformService {
 
 function stubBreakpoint(matches: boolean): void {
   window.matchMedia = vi.fn(
-    (query: string) => ({ matches: query === WIDE_VIEWPORT_QUERY && matches, media: query }) as MediaQueryList,
+    // The split pane listens to its own breakpoint query.
+    (query: string) =>
+      ({
+        matches: query === WIDE_VIEWPORT_QUERY && matches,
+        media: query,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+      }) as unknown as MediaQueryList,
   );
 }
 

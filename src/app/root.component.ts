@@ -10,7 +10,20 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
@@ -41,7 +54,22 @@ export function showsDetails(address: string): boolean {
 @Component({
   selector: 'qv-staffapp-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ShellOutletDirective, TranslatePipe],
+  imports: [
+    IonApp,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonHeader,
+    IonMenu,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonThumbnail,
+    IonTitle,
+    IonToolbar,
+    ShellOutletDirective,
+    TranslatePipe,
+  ],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
 })

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QvSharedModule } from '../core/dates/qv-shared.module';
@@ -9,6 +8,6 @@ import { QvCompactDirective } from './validators';
 /** What every kit module and every form that uses the kit needs beside the controls. */
 @NgModule({
   imports: [TranslatePipe, QvCompactDirective],
-  exports: [FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, QvSharedModule, QvCompactDirective],
+  exports: [FormsModule, ReactiveFormsModule, TranslatePipe, QvSharedModule, QvCompactDirective],
 })
 export class QvFormCommonModule {}

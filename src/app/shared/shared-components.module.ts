@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModelsModule } from '../core/models/models.module';
 import { QvFormKitModule } from '../kit/qv-form-kit.module';
@@ -7,6 +6,6 @@ import { QvFormKitModule } from '../kit/qv-form-kit.module';
 /** The building blocks that the shared components of the screens stand on. */
 @NgModule({
   imports: [TranslatePipe],
-  exports: [ModelsModule, TranslatePipe, QvFormKitModule, IonicModule],
+  exports: [ModelsModule, TranslatePipe, QvFormKitModule],
 })
 export class SharedComponentsModule {}

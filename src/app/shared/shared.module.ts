@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QvSharedModule } from '../core/dates/qv-shared.module';
 import { QvFormKitModule } from '../kit/qv-form-kit.module';
@@ -23,7 +22,6 @@ import { SharedComponentsModule } from './shared-components.module';
     QvSharedModule,
     QvFormKitModule,
     TranslatePipe,
-    IonicModule,
     MarkdownPipe,
     SharedComponentsModule,
   ],

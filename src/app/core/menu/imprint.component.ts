@@ -1,13 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { IMPRINT_CONTENT } from './imprint-content';
 
 /** The imprint dialog: the app provider's statutory identification. */
 @Component({
   selector: 'qv-staffapp-imprint',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -48,6 +59,10 @@ import { IMPRINT_CONTENT } from './imprint-content';
 export class ImprintComponent {
   private readonly modalController = inject(ModalController);
   protected readonly content = inject(IMPRINT_CONTENT);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   onCloseClick(): void {
     void this.modalController.dismiss({ dismissed: true });

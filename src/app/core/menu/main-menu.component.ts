@@ -1,9 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { ActionSheetController, IonicModule } from '@ionic/angular';
+import {
+  ActionSheetController,
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuToggle,
+  IonNote,
+  IonRouterLink,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { createOutline, documentTextOutline, logOutOutline, logoRss, openOutline, qrCodeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AssignmentsActions } from '../../features/assignments/assignments.actions';
@@ -18,7 +37,7 @@ import { PlatformService } from '../platform/platform.service';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';
 import { MenuItemRouterLinkActiveDirective } from './menu-item-router-link-active.directive';
-import { PagesService } from './pages.service';
+import { PAGE_ICONS, PagesService } from './pages.service';
 import { QrCodeComponent } from './qr-code.component';
 
 /** The side menu: the employee's account card, the pages on wide viewports, the options and the sign-out. */
@@ -26,7 +45,21 @@ import { QrCodeComponent } from './qr-code.component';
   selector: 'qv-staffapp-main-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonicModule,
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuToggle,
+    IonNote,
+    IonRouterLink,
     RouterLink,
     TranslatePipe,
     AssignmentStateClassesDirective,
@@ -74,6 +107,10 @@ export class MainMenuComponent {
   );
   /** On narrow viewports the code always shows; on wide ones behind its toggle. */
   readonly showsQRCode = computed(() => !this.isViewportWide() || this.isQRCodeVisible());
+
+  constructor() {
+    addIcons({ ...PAGE_ICONS, qrCodeOutline, logoRss, createOutline, documentTextOutline, openOutline, logOutOutline });
+  }
 
   toggleQRCode(): void {
     this.isQRCodeVisible.update((visible) => !visible);

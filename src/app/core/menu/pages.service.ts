@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
+import { briefcaseOutline, documentTextOutline, flashOutline, mailOutline, megaphoneOutline } from 'ionicons/icons';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import {
   AssignmentsShellView,
@@ -20,6 +21,9 @@ export interface Page {
   /** The badge shows only when this is not 0. */
   badgeCount?: number;
 }
+
+/** The icons of the five pages, for `addIcons` in the menu and the tab bar. */
+export const PAGE_ICONS = { flashOutline, megaphoneOutline, briefcaseOutline, mailOutline, documentTextOutline };
 
 /** The five pages, in the order of the menu and the tab bar, with their current badge counts. */
 @Injectable({ providedIn: 'root' })

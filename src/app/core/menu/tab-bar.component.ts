@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge, IonIcon, IonLabel, IonRouterLink, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { AssignmentStateClassesDirective } from '../models/assignment-state-classes.directive';
-import { Page, PagesService } from './pages.service';
+import { PAGE_ICONS, Page, PagesService } from './pages.service';
 import { routerLinkActivity } from './router-link-activity';
 
 const ASSIGNMENTS_LINK = './assignments';
@@ -13,7 +14,17 @@ const ASSIGNMENTS_LINK = './assignments';
 @Component({
   selector: 'qv-staffapp-tab-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, RouterLink, TranslatePipe, AssignmentStateClassesDirective],
+  imports: [
+    IonBadge,
+    IonIcon,
+    IonLabel,
+    IonRouterLink,
+    IonTabBar,
+    IonTabButton,
+    RouterLink,
+    TranslatePipe,
+    AssignmentStateClassesDirective,
+  ],
   template: `
     <ion-tab-bar data-testid="tab-bar">
       @for (page of pages(); track page.routerLink) {
@@ -54,6 +65,10 @@ export class TabBarComponent {
   protected readonly assignmentsLink = ASSIGNMENTS_LINK;
   readonly pages = toSignal(this.pagesService.getPages(), { initialValue: [] });
   readonly assignmentsView = toSignal(this.pagesService.getAssignmentsView());
+
+  constructor() {
+    addIcons(PAGE_ICONS);
+  }
 
   isActive(page: Page): boolean {
     let active = this.activity.get(page.routerLink);

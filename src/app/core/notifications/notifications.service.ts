@@ -1,5 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import type { ToastButton } from '@ionic/core';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,6 +26,10 @@ export class NotificationsService {
   private readonly store = inject(Store);
   // Taken when first needed: toasts work without the device layer.
   private readonly injector = inject(Injector);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   /**
    * Builds the toast, not yet presented. The toast on screen is closed first, so at most one shows at a time.

@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideAppPlatform } from '../platform/platform.providers';
 
-/** The screen kit's one-time set-up, its way of keeping pages alive between routes, and the device plugins. */
+/**
+ * The screen kit's one-time set-up, its way of keeping pages alive between routes, and the device plugins. Each
+ * component imports the Ionic components it shows, so the first screen's pieces come with the start bundle.
+ */
 @NgModule({
-  imports: [IonicModule.forRoot({ mode: 'md' })],
-  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, provideAppPlatform()],
+  providers: [
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppPlatform(),
+  ],
 })
 export class UiRootModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonSpinner } from '@ionic/angular/standalone';
 
 /** The spinner must stand out from the button: light on dark, dark on light, the kit's default otherwise. */
 export function spinnerColorFor(color: string): string | undefined {
@@ -15,7 +15,7 @@ export function spinnerColorFor(color: string): string | undefined {
 @Component({
   selector: 'qv-staffapp-submit-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonButton, IonSpinner],
   template: `
     <ion-button
       type="submit"

@@ -1,8 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { QvInputIonicComponent } from '../../kit/inputs/qv-input-ionic.component';
 import { QvValidators } from '../../kit/validators';
@@ -15,7 +28,21 @@ export const MIN_PASSWORD_LENGTH = 8;
 @Component({
   selector: 'qv-staffapp-change-password-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ReactiveFormsModule, TranslatePipe, QvInputIonicComponent, SubmitButtonComponent],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+    QvInputIonicComponent,
+    SubmitButtonComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -78,6 +105,10 @@ export class ChangePasswordFormComponent {
   protected readonly isInvalid = toSignal(this.formGroup.statusChanges.pipe(map((status) => status !== 'VALID')), {
     initialValue: this.formGroup.invalid,
   });
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   onCancelClick(): void {
     void this.modalController.dismiss({ dismissed: true });

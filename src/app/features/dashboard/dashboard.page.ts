@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Stands in for the screen until it is built; it shows the screen's title. */
 @Component({
   selector: 'qv-staffapp-dashboard',
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

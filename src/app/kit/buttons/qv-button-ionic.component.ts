@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { QvCompactDirective } from '../validators';
 import { QvButtonFill, buttonColours } from './button-colours';
@@ -8,7 +8,7 @@ import { QvButtonFill, buttonColours } from './button-colours';
 @Component({
   selector: 'qv-button-ionic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonButton],
   template: `
     <ion-button
       [size]="size()"

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, forwardRef, input, output, signal } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonSegment, IonSegmentButton, IonIcon } from '@ionic/angular/standalone';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import {
@@ -33,7 +33,7 @@ const OPTIONS: readonly SwitchOption[] = [
 @Component({
   selector: 'qv-checkbox-switch',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonSegment, IonSegmentButton, IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvCheckboxSwitchComponent), multi: true }],
   template: `
     <ion-segment color="secondary" [value]="current()">

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonDatetime, IonPopover } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfMinute } from 'date-fns';
 
@@ -52,7 +52,7 @@ function usableStep(step: number | null | undefined): number {
 @Component({
   selector: 'qv-date-time-picker-ionic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, QvDatePipe, QvButtonIonicComponent],
+  imports: [IonDatetime, IonPopover, TranslatePipe, QvDatePipe, QvButtonIonicComponent],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvDateTimePickerIonicComponent), multi: true },
   ],

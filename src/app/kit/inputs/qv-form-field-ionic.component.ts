@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonItemDivider, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -17,7 +17,7 @@ interface ShownError {
 @Component({
   selector: 'qv-form-field-ionic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, IonicModule, TranslatePipe],
+  imports: [AsyncPipe, IonItem, IonItemDivider, IonLabel, IonNote, TranslatePipe],
   template: `
     <ng-content></ng-content>
     @if (shownErrors(); as shownErrors) {

@@ -9,7 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleSharp, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { takeWhile } from 'rxjs';
 
 import { isValidInterval } from '../../core/dates';
@@ -25,7 +27,17 @@ import { QvInputBase } from './qv-input-base';
     'qv-input-ionic, qv-input-text-ionic, qv-input-email-ionic, qv-input-password-ionic, qv-input-number-ionic, ' +
     'qv-input-date-ionic, qv-input-time-ionic, qv-input-dateTime-ionic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonicModule, QvFormFieldIonicComponent, QvDateTimePickerIonicComponent],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    QvFormFieldIonicComponent,
+    QvDateTimePickerIonicComponent,
+  ],
   templateUrl: './qv-input-ionic.component.html',
   styleUrl: './qv-input-ionic.component.scss',
 })
@@ -36,6 +48,11 @@ export class QvInputIonicComponent extends QvInputBase implements AfterContentIn
 
   protected readonly blurredState = signal(false);
   readonly revealPassword = signal(false);
+
+  constructor() {
+    super();
+    addIcons({ eyeOutline, eyeOffOutline, checkmarkCircleSharp });
+  }
 
   /** Whether errors of a text-like input may show; once true it stays true. */
   get blurred(): boolean {

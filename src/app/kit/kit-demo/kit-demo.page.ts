@@ -2,6 +2,7 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { map, startWith } from 'rxjs';
 
 import { formatDate, isValidDate } from '../../core/dates';
@@ -23,7 +24,7 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, QvFormKitModule, CheckboxSwitchDemoComponent],
+  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule, CheckboxSwitchDemoComponent],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {

@@ -3,8 +3,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoApple, logoFacebook, logoGithub, logoGoogle, logoLinkedin, logoMicrosoft } from 'ionicons/icons';
 import { Store } from '@ngxs/store';
 import { combineLatest, finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -53,7 +55,16 @@ export function signInWays(
 @Component({
   selector: 'qv-staffapp-login-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonicModule, TranslatePipe, TitleCasePipe, QvFormKitModule, SubmitButtonComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    TitleCasePipe,
+    QvFormKitModule,
+    SubmitButtonComponent,
+  ],
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
 })
@@ -108,6 +119,8 @@ export class LoginFormComponent {
   });
 
   constructor() {
+    // Provider icons are named after the provider; the providers companies use are known ahead.
+    addIcons({ logoGoogle, logoMicrosoft, logoApple, logoFacebook, logoGithub, logoLinkedin });
     this.store
       .select(CompanyState.ssoProviders)
       .pipe(takeUntilDestroyed())

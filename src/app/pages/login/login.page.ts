@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { AppState } from '../../core/app/app.state';
@@ -15,7 +15,7 @@ import { LoginFormComponent } from './login-form.component';
 @Component({
   selector: 'qv-staffapp-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, LoginFormComponent],
+  imports: [IonContent, TranslatePipe, LoginFormComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

@@ -5,7 +5,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { RouterStateSerializer } from '@ngxs/router-plugin';
 import { Actions, Store } from '@ngxs/store';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';

@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonLabel, IonBadge } from '@ionic/angular/standalone';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
@@ -32,7 +32,7 @@ export function switchStateOf(response: unknown): CheckboxSwitchState {
 @Component({
   selector: 'qv-staffapp-invitations-shifts-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, QvDatePipe, QvCheckboxSwitchComponent],
+  imports: [IonItem, IonLabel, IonBadge, TranslatePipe, QvDatePipe, QvCheckboxSwitchComponent],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InvitationsShiftsListItemComponent), multi: true },
   ],
