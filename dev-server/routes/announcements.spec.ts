@@ -22,7 +22,10 @@ describe('announcement routes', () => {
   const today = Math.round(new Date(2026, 2, 28).getTime() / 1000);
 
   it('lists by state and period in period order, with the unanswered count', async () => {
-    const upcoming = await call('GET', `${BASE}?offset=0&limit=20&begin=${today}&end=${today + 10 * 365 * 86400}&state=all`);
+    const upcoming = await call(
+      'GET',
+      `${BASE}?offset=0&limit=20&begin=${today}&end=${today + 10 * 365 * 86400}&state=all`,
+    );
     expect(upcoming.statusCode).toBe(200);
     const body = upcoming.json();
     // The night shift begun yesterday (204) overlaps today; the closed past one (206) does not.
@@ -47,7 +50,11 @@ describe('announcement routes', () => {
     });
     expect(answered.statusCode).toBe(200);
     const tasks = answered.json().data.tasks;
-    expect(tasks.map((task: { response_state: unknown }) => task.response_state)).toEqual(['accepted', 'cancelled', null]);
+    expect(tasks.map((task: { response_state: unknown }) => task.response_state)).toEqual([
+      'accepted',
+      'cancelled',
+      null,
+    ]);
     expect(tasks.map((task: { accepted_size: number }) => task.accepted_size)).toEqual([3, 5, 5]);
     const again = (await call('GET', `${BASE}/205`)).json();
     expect(again.data.tasks[0].response_state).toBe('accepted');
@@ -63,12 +70,23 @@ describe('announcement routes', () => {
     ['a shift of another invitation', 'PUT', `${BASE}/203/respond`, { tasks: [{ id: 2011, state: 'accepted' }] }, 422],
     ['an unknown answer', 'PUT', `${BASE}/203/respond`, { tasks: [{ id: 2031, state: 'maybe' }] }, 422],
     ['a text id', 'PUT', `${BASE}/203/respond`, { tasks: [{ id: '2031', state: 'accepted' }] }, 422],
-    ['a "cancelled" the server did not give', 'PUT', `${BASE}/203/respond`, { tasks: [{ id: 2031, state: 'cancelled' }] }, 422],
+    [
+      'a "cancelled" the server did not give',
+      'PUT',
+      `${BASE}/203/respond`,
+      { tasks: [{ id: 2031, state: 'cancelled' }] },
+      422,
+    ],
     [
       'shifts out of order',
       'PUT',
       `${BASE}/205/respond`,
-      { tasks: [{ id: 2053, state: null }, { id: 2051, state: 'accepted' }] },
+      {
+        tasks: [
+          { id: 2053, state: null },
+          { id: 2051, state: 'accepted' },
+        ],
+      },
       422,
     ],
     ['a bad state filter', 'GET', `${BASE}?state=some`, undefined, 422],

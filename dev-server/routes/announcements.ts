@@ -34,7 +34,12 @@ export async function announcementRoutes(app: FastifyInstance): Promise<void> {
     const limit = query['limit'] === undefined ? 0 : wholeNumber(query['limit']);
     const begin = query['begin'] === undefined ? null : wholeNumber(query['begin']);
     const end = query['end'] === undefined ? null : wholeNumber(query['end']);
-    if (!STATES.includes(state) || offset === null || limit === null || (query['begin'] !== undefined && begin === null)) {
+    if (
+      !STATES.includes(state) ||
+      offset === null ||
+      limit === null ||
+      (query['begin'] !== undefined && begin === null)
+    ) {
       return reply.code(422).send({ errors: ['Invalid list parameters'] });
     }
     const records = recordsOf(request);

@@ -8,7 +8,10 @@ const WIRE_FORMAT = 'yyyy-MM-dd HH:mm';
 const ISO_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 
 /** The records whose interval meets [begin, end] (Unix seconds); all of them without both. */
-function inInterval(records: AvailabilityRecord[], query: Record<string, string | undefined>): AvailabilityRecord[] | null {
+function inInterval(
+  records: AvailabilityRecord[],
+  query: Record<string, string | undefined>,
+): AvailabilityRecord[] | null {
   const hasBegin = query['begin'] !== undefined;
   const hasEnd = query['end'] !== undefined;
   if (!hasBegin && !hasEnd) return records;

@@ -12,15 +12,21 @@ import { Interval } from '../../core/models/interval';
 import { DASHBOARD_STATE_DEFAULTS, DashboardState } from '../dashboard/dashboard.state';
 import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { AvailabilityActions } from './availabilities.actions';
-import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
+import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesStateModel } from './availabilities.state';
 import { AVAILABILITY_FORM } from './availability-form';
+import { AvailabilitiesSelectors } from './availabilities.selectors';
 
 const API = 'http://localhost:4200/api/v2/employee/17/availabilities';
 const BALANCES = 'http://localhost:4200/api/v2/employee/17/balances';
 const today = startOfDay(FIXTURE_NOW);
 const at = (days: number, hours = 0, minutes = 0) => set(addDays(today, days), { hours, minutes });
 
-function item(id: number | null | undefined, start: Date, end: Date, extra: Partial<AvailabilityData> = {}): Availability {
+function item(
+  id: number | null | undefined,
+  start: Date,
+  end: Date,
+  extra: Partial<AvailabilityData> = {},
+): Availability {
   return new Availability({ id, typeId: 1, intervalType: 'range', interval: { start, end }, ...extra });
 }
 
@@ -45,7 +51,11 @@ class AssignmentsProbeState {}
 
 describe('AvailabilitiesState', () => {
   // Installed once: the store freezes what it holds, the fake clock's date class included.
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The slice loads its server side with the first request; loaded once here, so each test waits only for replies.
+    await import('./availabilities-operations');
+  });
   afterAll(() => vi.useRealTimers());
   beforeEach(() => {
     vi.setSystemTime(FIXTURE_NOW);
@@ -53,7 +63,11 @@ describe('AvailabilitiesState', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(slice: Partial<AvailabilitiesStateModel> = {}, extra: Record<string, unknown> = {}, states: Type<unknown>[] = []) {
+  function setUp(
+    slice: Partial<AvailabilitiesStateModel> = {},
+    extra: Record<string, unknown> = {},
+    states: Type<unknown>[] = [],
+  ) {
     const context = setUpFeatureStore(states, {
       extraProviders: [{ provide: AVAILABILITY_FORM, useValue: () => Promise.resolve(FormStub) }],
     });
@@ -63,9 +77,14 @@ describe('AvailabilitiesState', () => {
     return { ...context, ids, list: () => store.snapshot().availabilities.list as Availability[] };
   }
 
-  async function reads(backend: HttpTestingController): Promise<{ balances: TestRequest; availabilities: TestRequest }> {
+  async function reads(
+    backend: HttpTestingController,
+  ): Promise<{ balances: TestRequest; availabilities: TestRequest }> {
     await settle();
-    return { balances: backend.expectOne((r) => r.url === BALANCES), availabilities: backend.expectOne((r) => r.url === API) };
+    return {
+      balances: backend.expectOne((r) => r.url === BALANCES),
+      availabilities: backend.expectOne((r) => r.url === API),
+    };
   }
 
   describe('Get List', () => {
@@ -113,7 +132,9 @@ describe('AvailabilitiesState', () => {
 
   describe('Upsert', () => {
     it('shows new and changed items at once and puts the server records in their place', async () => {
-      const { store, backend, ids, list } = setUp({ list: [item(7, at(1, 8), at(1, 12)), item(8, at(2, 8), at(2, 12))] });
+      const { store, backend, ids, list } = setUp({
+        list: [item(7, at(1, 8), at(1, 12)), item(8, at(2, 8), at(2, 12))],
+      });
       const changed = item(7, at(1, 9), at(1, 12));
       const created = item(undefined, at(3, 8), at(3, 12));
       store.dispatch(new AvailabilityActions.Upsert([changed, created]));
@@ -123,7 +144,12 @@ describe('AvailabilitiesState', () => {
       const post = backend.expectOne((request) => request.url === API && request.method === 'POST');
       expect(put.request.method).toBe('PUT');
       expect(put.request.body).not.toHaveProperty('id');
-      expect(post.request.body).toMatchObject({ type_id: 1, interval_type: 'range', interval_days: [], interval_shifts: [] });
+      expect(post.request.body).toMatchObject({
+        type_id: 1,
+        interval_type: 'range',
+        interval_days: [],
+        interval_shifts: [],
+      });
       expect(post.request.body.starts_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
       put.flush({ data: recordOf(7, at(1, 9), at(1, 12)) });
       post.flush({ data: recordOf(12, at(3, 8), at(3, 12)) });
@@ -143,7 +169,7 @@ describe('AvailabilitiesState', () => {
       expect(ids()).toEqual([6, 13]);
     });
 
-    it('restores the list and shows the server\'s first error when a save fails', async () => {
+    it("restores the list and shows the server's first error when a save fails", async () => {
       const before = [item(7, at(1, 8), at(1, 12)), item(8, at(2, 8), at(2, 12))];
       const { store, backend, list, toasts } = setUp({ list: before });
       store.dispatch(new AvailabilityActions.Upsert([item(7, at(1, 9), at(1, 12))]));
@@ -153,7 +179,10 @@ describe('AvailabilitiesState', () => {
       }
       await flushAll();
       expect(list()).toEqual(before);
-      expect(toasts.created.map(({ options }) => [options.message, options.color])).toContainEqual(['Zu spät', 'danger']);
+      expect(toasts.created.map(({ options }) => [options.message, options.color])).toContainEqual([
+        'Zu spät',
+        'danger',
+      ]);
     });
 
     it('re-reads the interval after a failed save of several, so that what the server kept shows', async () => {
@@ -162,7 +191,9 @@ describe('AvailabilitiesState', () => {
         {},
         { dashboard: { ...DASHBOARD_STATE_DEFAULTS, selectedInterval: interval } },
       );
-      store.dispatch(new AvailabilityActions.Upsert([item(undefined, at(3, 8), at(3, 12)), item(undefined, at(4, 8), at(4, 12))]));
+      store.dispatch(
+        new AvailabilityActions.Upsert([item(undefined, at(3, 8), at(3, 12)), item(undefined, at(4, 8), at(4, 12))]),
+      );
       await settle();
       const [first, second] = backend.match((request) => request.method === 'POST');
       first.flush({ data: recordOf(20, at(3, 8), at(3, 12)) });
@@ -176,7 +207,9 @@ describe('AvailabilitiesState', () => {
 
   describe('Delete', () => {
     it('marks the item pending, removes it when the server answers and never removes a creation waiting', async () => {
-      const { store, backend, ids } = setUp({ list: [item(5, at(1, 8), at(1, 12)), item(undefined, at(2, 8), at(2, 12))] });
+      const { store, backend, ids } = setUp({
+        list: [item(5, at(1, 8), at(1, 12)), item(undefined, at(2, 8), at(2, 12))],
+      });
       store.dispatch(new AvailabilityActions.Delete(5));
       expect(ids()).toEqual([null, undefined]);
       await settle();
@@ -210,7 +243,7 @@ describe('AvailabilitiesState', () => {
         days.map((day) => {
           const selectedDate = Number.isNaN(day) ? new Date(NaN) : at(day);
           store.reset({ ...store.snapshot(), dashboard: { ...DASHBOARD_STATE_DEFAULTS, selectedDate } });
-          return [day, store.selectSnapshot(AvailabilitiesState.selectedDayList).map(({ id }) => id)];
+          return [day, store.selectSnapshot(AvailabilitiesSelectors.selectedDayList).map(({ id }) => id)];
         }),
       );
     }
@@ -243,7 +276,7 @@ describe('AvailabilitiesState', () => {
       expect(shownOn({ list }, [NaN])).toEqual({ NaN: [1, 2] });
       TestBed.resetTestingModule();
       const { store } = setUp({ list });
-      expect(store.selectSnapshot(AvailabilitiesState.selectedDayList).map(({ id }) => id)).toEqual([1, 2]);
+      expect(store.selectSnapshot(AvailabilitiesSelectors.selectedDayList).map(({ id }) => id)).toEqual([1, 2]);
     });
   });
 
@@ -257,7 +290,11 @@ describe('AvailabilitiesState', () => {
     it('opens the held availability with the settings and saves what the form closes with', async () => {
       const held = item(5, at(1, 8), at(1, 12));
       const { store, modals, ids } = setUp(
-        { list: [held], config, schemas: [{ key: 'staffapp.availability', schema: { type: 'object', properties: {} } }] },
+        {
+          list: [held],
+          config,
+          schemas: [{ key: 'staffapp.availability', schema: { type: 'object', properties: {} } }],
+        },
         {},
         [AssignmentsProbeState],
       );
@@ -272,7 +309,9 @@ describe('AvailabilitiesState', () => {
         trackStepMinutes: 15,
         shifts: [],
       });
-      expect((modal.options.componentProps as { customAttributesSchemas: unknown[] }).customAttributesSchemas).toHaveLength(1);
+      expect(
+        (modal.options.componentProps as { customAttributesSchemas: unknown[] }).customAttributesSchemas,
+      ).toHaveLength(1);
       await modal.dismiss([item(undefined, at(4, 8), at(4, 12))]);
       await flushAll();
       expect(ids()).toEqual([5, undefined]);
@@ -311,7 +350,12 @@ describe('AvailabilitiesState', () => {
     store.dispatch(
       new AppActions.InitStates({
         availabilities: {
-          config: { responseFrom: at(2), types: [{ id: 1, title: 'A' }], templates: [], offsets: { start: 60, end: 30 } },
+          config: {
+            responseFrom: at(2),
+            types: [{ id: 1, title: 'A' }],
+            templates: [],
+            offsets: { start: 60, end: 30 },
+          },
           schemas: [{ key: 'staffapp.availability', schema: {} }],
         },
       }),

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { Action, Actions, State, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AvailabilitiesService } from '../availabilities/availabilities.service';
+import { flushAll } from '../shared/testing/feature-store-testing';
 import { AppActions } from '../../core/app/app.actions';
 import { provideAppStore } from '../../core/store/store-config.module';
 import { DashboardActions } from './dashboard.actions';
@@ -22,7 +23,11 @@ class FetchProbeState {
 }
 
 describe('DashboardState', () => {
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Loaded once: the availabilities slice fetches through it.
+    await import('../availabilities/availabilities-operations');
+  });
   afterAll(() => vi.useRealTimers());
   afterEach(() => (fetches.length = 0));
 
@@ -53,7 +58,8 @@ describe('DashboardState', () => {
     TestBed.inject(Actions)
       .pipe(ofActionDispatched(AppActions.FetchContent))
       .subscribe(() => fetchCount++);
-    const finishFetches = (fail = false) => fetches.splice(0).forEach((done) => (fail ? done.error(new Error('x')) : done.complete()));
+    const finishFetches = (fail = false) =>
+      fetches.splice(0).forEach((done) => (fail ? done.error(new Error('x')) : done.complete()));
     return { store, fetched: () => fetchCount, finishFetches, dashboard: () => store.snapshot().dashboard };
   }
 
@@ -76,9 +82,27 @@ describe('DashboardState', () => {
   });
 
   it.each<[string, Date, Date, 'next' | 'prev', Date]>([
-    ['into June 2024, the first a Saturday', new Date(2025, 0, 15), new Date(2024, 4, 31), 'next', new Date(2024, 5, 3)],
-    ['into September 2024, the first a Sunday', new Date(2025, 0, 15), new Date(2024, 7, 10), 'next', new Date(2024, 8, 2)],
-    ['into October 2024, the first a Tuesday', new Date(2025, 0, 15), new Date(2024, 8, 30), 'next', new Date(2024, 9, 1)],
+    [
+      'into June 2024, the first a Saturday',
+      new Date(2025, 0, 15),
+      new Date(2024, 4, 31),
+      'next',
+      new Date(2024, 5, 3),
+    ],
+    [
+      'into September 2024, the first a Sunday',
+      new Date(2025, 0, 15),
+      new Date(2024, 7, 10),
+      'next',
+      new Date(2024, 8, 2),
+    ],
+    [
+      'into October 2024, the first a Tuesday',
+      new Date(2025, 0, 15),
+      new Date(2024, 8, 30),
+      'next',
+      new Date(2024, 9, 1),
+    ],
     ['into the current month', new Date(2024, 10, 19, 14), new Date(2024, 9, 31), 'next', new Date(2024, 10, 19)],
     ['from 31 January to February', new Date(2025, 5, 1), new Date(2024, 0, 31), 'next', new Date(2024, 1, 1)],
     ['back from January to December', new Date(2025, 5, 1), new Date(2024, 0, 10), 'prev', new Date(2023, 11, 1)],
@@ -92,11 +116,12 @@ describe('DashboardState', () => {
     expect(dashboard().isLoadingMonth).toBe(true);
     expect(done).toBe(false);
     finishFetches();
+    await flushAll();
     expect(dashboard().isLoadingMonth).toBe(false);
     expect(done).toBe(true);
   });
 
-  it('Select Month fetches once, and its flag ends with the fetch even when it fails', () => {
+  it('Select Month fetches once, and its flag ends with the fetch even when it fails', async () => {
     const { store, fetched, dashboard, finishFetches } = setUp(new Date(2024, 5, 10), new Date(2024, 5, 10));
     store.dispatch(new DashboardActions.SelectMonth(7, 2024));
     expect(fetched()).toBe(1);
@@ -104,6 +129,7 @@ describe('DashboardState', () => {
     expect(dashboard().selectedInterval.start).toEqual(new Date(2024, 6, 1));
     expect(dashboard().isLoadingMonth).toBe(true);
     finishFetches(true);
+    await flushAll();
     expect(dashboard().isLoadingMonth).toBe(false);
   });
 

@@ -49,7 +49,12 @@ describe('InvitationsListFilter', () => {
 
   it.each<[string, Date | null, Date | null, { upcoming: boolean; past: boolean; interval: boolean }]>([
     ['a night shift begun yesterday', at(-1, 22), at(0, 6), { upcoming: true, past: true, interval: false }],
-    ['one ending exactly at the start of today', at(-1, 20), at(0, 0), { upcoming: false, past: true, interval: false }],
+    [
+      'one ending exactly at the start of today',
+      at(-1, 20),
+      at(0, 0),
+      { upcoming: false, past: true, interval: false },
+    ],
     ['one starting today', at(0, 8), at(0, 12), { upcoming: true, past: false, interval: false }],
     ['one touching the interval at its start', at(0, 20), at(1, 0), { upcoming: true, past: false, interval: false }],
     ['one touching the interval at its end', at(2, 0), at(2, 4), { upcoming: true, past: false, interval: false }],
@@ -135,7 +140,10 @@ describe('InvitationsState', () => {
     // Arrives while the request is out: stays, since it is outside the page.
     store.reset({
       ...store.snapshot(),
-      invitations: { ...store.snapshot().invitations, list: [...store.snapshot().invitations.list, held(8, at(-4, 8), at(-4, 9))] },
+      invitations: {
+        ...store.snapshot().invitations,
+        list: [...store.snapshot().invitations.list, held(8, at(-4, 8), at(-4, 9))],
+      },
     });
     reply(request, [record({ id: 2 })], 4);
     expect(list()).toEqual([9, 8, 2]);
@@ -192,10 +200,34 @@ describe('InvitationsState', () => {
 
     it.each<[string, object, Partial<InvitationsStateModel>, string | null, object]>([
       ['to "past" with few past ones held', new InvitationsActions.ChangeTimePeriod('past'), {}, 'Get List', {}],
-      ['to "past" with 20 held', new InvitationsActions.ChangeTimePeriod('past'), { list: many(20, 'open', -3) }, null, {}],
-      ['to "open" with 5 open held', new InvitationsActions.ChangeFilter('open'), { list: many(5) }, 'Load More', { offset: '5', limit: '15', state: 'open' }],
-      ['to "closed" with 20 closed held', new InvitationsActions.ChangeFilter('closed'), { list: many(20, 'closed') }, null, {}],
-      ['back to "all" with 12 held', new InvitationsActions.ChangeFilter('all'), { filterBy: 'open', list: many(12) }, 'Get List', { offset: '0', limit: '20', state: 'all' }],
+      [
+        'to "past" with 20 held',
+        new InvitationsActions.ChangeTimePeriod('past'),
+        { list: many(20, 'open', -3) },
+        null,
+        {},
+      ],
+      [
+        'to "open" with 5 open held',
+        new InvitationsActions.ChangeFilter('open'),
+        { list: many(5) },
+        'Load More',
+        { offset: '5', limit: '15', state: 'open' },
+      ],
+      [
+        'to "closed" with 20 closed held',
+        new InvitationsActions.ChangeFilter('closed'),
+        { list: many(20, 'closed') },
+        null,
+        {},
+      ],
+      [
+        'back to "all" with 12 held',
+        new InvitationsActions.ChangeFilter('all'),
+        { filterBy: 'open', list: many(12) },
+        'Get List',
+        { offset: '0', limit: '20', state: 'all' },
+      ],
     ])('%s', async (_case, action, slice, expected, params) => {
       const { store, backend } = setUp({
         ...slice,
@@ -204,7 +236,9 @@ describe('InvitationsState', () => {
       const seen: string[] = [];
       TestBed.inject(Actions)
         .pipe(ofActionDispatched(InvitationsActions.GetList, InvitationsActions.LoadMore))
-        .subscribe((dispatched) => seen.push(dispatched instanceof InvitationsActions.GetList ? 'Get List' : 'Load More'));
+        .subscribe((dispatched) =>
+          seen.push(dispatched instanceof InvitationsActions.GetList ? 'Get List' : 'Load More'),
+        );
       store.dispatch(action);
       const requests = await listRequests(backend);
       expect(store.snapshot().invitations.filter.pagination).toEqual({ offset: 0, limit: 20 });
@@ -273,7 +307,9 @@ describe('InvitationsState', () => {
       const before = [held(205, at(1, 8), at(1, 9))];
       const { store, backend, toasts } = setUp({ list: before });
       let failed: unknown;
-      store.dispatch(new InvitationsActions.Respond(205, { 1: 'refused' })).subscribe({ error: (error) => (failed = error) });
+      store
+        .dispatch(new InvitationsActions.Respond(205, { 1: 'refused' }))
+        .subscribe({ error: (error) => (failed = error) });
       for (let attempt = 0; attempt < 4; attempt++) {
         await settle();
         backend.expectOne(`${BASE}/205/respond`).flush({ errors: ['no'] }, { status: 500, statusText: 'Error' });
@@ -287,7 +323,9 @@ describe('InvitationsState', () => {
     it('never sends an id that is not one', async () => {
       const { store, backend } = setUp();
       let failed = false;
-      store.dispatch(new InvitationsActions.Respond(Number.NaN, { 1: 'accepted' })).subscribe({ error: () => (failed = true) });
+      store
+        .dispatch(new InvitationsActions.Respond(Number.NaN, { 1: 'accepted' }))
+        .subscribe({ error: () => (failed = true) });
       await flushAll();
       expect(backend.match(() => true)).toEqual([]);
       expect(failed).toBe(true);

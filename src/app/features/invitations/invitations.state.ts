@@ -230,4 +230,3 @@ function shiftDays(
   }
   return days;
 }
-

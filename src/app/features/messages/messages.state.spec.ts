@@ -14,7 +14,13 @@ const BASE = 'http://localhost:4200/api/v2/employee/17/messages';
 const day = (days: number) => set(addDays(startOfDay(FIXTURE_NOW), days), { hours: 9 });
 
 function message(id: number, days: number, read = false): Message {
-  return new Message({ id, subject: `#${id}`, body: 'text', createdAt: day(days), readAt: read ? day(days + 1) : null });
+  return new Message({
+    id,
+    subject: `#${id}`,
+    body: 'text',
+    createdAt: day(days),
+    readAt: read ? day(days + 1) : null,
+  });
 }
 
 const recordOf = (id: number, days: number, read = false) => ({
@@ -27,7 +33,12 @@ const recordOf = (id: number, days: number, read = false) => ({
 
 describe('MessagesListFilter', () => {
   it('sorts newest first, keeps the unread ones when asked and cuts the page', () => {
-    const list = [message(1, -3), message(2, -1, true), message(3, -2), new Message({ id: 4, createdAt: null, readAt: null })];
+    const list = [
+      message(1, -3),
+      message(2, -1, true),
+      message(3, -2),
+      new Message({ id: 4, createdAt: null, readAt: null }),
+    ];
     const ids = (isUnread: boolean, offset = 0, limit = 20) =>
       new MessagesListFilter(isUnread, { pagination: { offset, limit } }).getFilteredList(list).map(({ id }) => id);
     expect(ids(false)).toEqual([2, 3, 1, 4]);
@@ -75,9 +86,19 @@ describe('MessagesState', () => {
   });
 
   it.each<[string, 'all' | 'unread', Message[], object | null]>([
-    ['to unread with 3 unread held', 'unread', [1, 2, 3].map((id) => message(id, -id)), { offset: '3', limit: '17', unread: 'true' }],
+    [
+      'to unread with 3 unread held',
+      'unread',
+      [1, 2, 3].map((id) => message(id, -id)),
+      { offset: '3', limit: '17', unread: 'true' },
+    ],
     ['to unread with 25 unread held', 'unread', Array.from({ length: 25 }, (_, id) => message(id, -id)), null],
-    ['back to all with 12 held', 'all', Array.from({ length: 12 }, (_, id) => message(id, -id, true)), { offset: '0', limit: '20', unread: 'false' }],
+    [
+      'back to all with 12 held',
+      'all',
+      Array.from({ length: 12 }, (_, id) => message(id, -id, true)),
+      { offset: '0', limit: '20', unread: 'false' },
+    ],
   ])('changes the filter %s', async (_case, filterBy, list, params) => {
     const { store, backend, state } = setUp({ list, filterBy: filterBy === 'all' ? 'unread' : 'all' });
     store.dispatch(new MessagesActions.ChangeFilter(filterBy));

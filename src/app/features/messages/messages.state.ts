@@ -234,4 +234,3 @@ export class MessagesState extends GeneralListState<Message> {
     return fresh;
   }
 }
-

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, forwardRef, input, output, signal } from '@angular/core';
+import { IonSegment, IonSegmentButton, IonIcon } from '@ionic/angular/standalone';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -72,7 +72,14 @@ export class QvCheckboxSwitchComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   constructor() {
-    addIcons({ checkmarkCircle, checkmarkCircleOutline, helpCircle, helpCircleOutline, closeCircle, closeCircleOutline });
+    addIcons({
+      checkmarkCircle,
+      checkmarkCircleOutline,
+      helpCircle,
+      helpCircleOutline,
+      closeCircle,
+      closeCircleOutline,
+    });
     effect(() => {
       const value = this.value();
       if (value !== undefined) this.current.set(value);

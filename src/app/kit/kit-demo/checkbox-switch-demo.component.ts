@@ -1,8 +1,8 @@
 import { JsonPipe } from '@angular/common';
+import { IonButton, IonList } from '@ionic/angular/standalone';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonList } from '@ionic/angular/standalone';
 import { map, merge, startWith } from 'rxjs';
 
 import { InvitationShift } from '../../core/models/invitation-shift';
@@ -13,7 +13,14 @@ import { CheckboxSwitchState, QvCheckboxSwitchComponent } from '../checkbox-swit
 @Component({
   selector: 'qv-staffapp-checkbox-switch-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, ReactiveFormsModule, IonButton, IonList, QvCheckboxSwitchComponent, InvitationsShiftsListItemComponent],
+  imports: [
+    IonButton,
+    IonList,
+    JsonPipe,
+    ReactiveFormsModule,
+    QvCheckboxSwitchComponent,
+    InvitationsShiftsListItemComponent,
+  ],
   template: `
     <form [formGroup]="form" data-testid="switch-form">
       <qv-checkbox-switch data-testid="switch" formControlName="answer"></qv-checkbox-switch>

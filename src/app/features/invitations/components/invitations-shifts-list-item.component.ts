@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, forwardRef, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  forwardRef,
+  input,
+  signal,
+} from '@angular/core';
+import { IonItem, IonLabel, IonBadge } from '@ionic/angular/standalone';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonBadge, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 import type { InvitationShift, InvitationShiftResponse } from '../../../core/models/invitation-shift';
-import { CheckboxSwitchState, QvCheckboxSwitchComponent } from '../../../kit/checkbox-switch/qv-checkbox-switch.component';
+import {
+  CheckboxSwitchState,
+  QvCheckboxSwitchComponent,
+} from '../../../kit/checkbox-switch/qv-checkbox-switch.component';
 
 /** The switch position of an answer: every answer but accepted and refused is undecided. */
 export function switchStateOf(response: unknown): CheckboxSwitchState {

@@ -1,10 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController as StandaloneAlertController,
-  ModalController as StandaloneModalController,
-  ToastController as StandaloneToastController,
-} from '@ionic/angular/standalone';
+import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { provideStates } from '@ngxs/store';
 import { ServerAccessSetup, setUpServerAccess } from '../../../core/http/testing/server-access-testing';
 import { FakeToastController } from '../../../core/notifications/testing/fake-toast-controller';
@@ -22,9 +18,9 @@ export function setUpFeatureStore(states: Type<unknown>[], setup: ServerAccessSe
     ...setup,
     extraProviders: [
       provideStates(states),
-      { provide: StandaloneToastController, useValue: toasts },
-      { provide: StandaloneAlertController, useValue: alerts },
-      { provide: StandaloneModalController, useValue: modals },
+      { provide: ToastController, useValue: toasts },
+      { provide: AlertController, useValue: alerts },
+      { provide: ModalController, useValue: modals },
       ...(setup.extraProviders ?? []),
     ],
   });
