@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/messages.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
+import { staticMapRoutes } from './routes/static-map.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(announcementRoutes);
   app.register(availabilityRoutes);
   app.register(messageRoutes);
+  app.register(staticMapRoutes);
 
   return app;
 }

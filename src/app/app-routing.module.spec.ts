@@ -20,6 +20,9 @@ async function loadScreenModule(route: Route): Promise<{ module: Type<unknown>; 
 }
 
 describe('the route table', () => {
+  // Screen modules register their store slices.
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideStore([])] }));
+
   it('lists the screens in order, each loaded lazily, then sends the empty path to the dashboard', () => {
     expect(APP_ROUTES.filter((route) => route.path !== 'kit').map((route) => route.path)).toEqual([
       'login',

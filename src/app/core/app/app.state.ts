@@ -1,32 +1,11 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
-import {
-  Action,
-  Actions,
-  NgxsOnInit,
-  Selector,
-  State,
-  StateContext,
-  Store,
-  createSelector,
-  ofActionDispatched,
-} from '@ngxs/store';
+import { Action, Actions, NgxsOnInit, Selector, State, StateContext, Store, ofActionDispatched } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  catchError,
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  forkJoin,
-  map,
-  of,
-} from 'rxjs';
+import { Observable, catchError, debounceTime, distinctUntilChanged, filter, forkJoin, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AssignmentsActions } from '../../features/assignments/assignments.actions';
-import { selectOpenAssignmentsCount } from '../../features/assignments/assignments-counts.selectors';
 import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
 import { InvitationsActions } from '../../features/invitations/invitations.actions';
 import { MessagesActions } from '../../features/messages/messages.actions';
@@ -43,13 +22,7 @@ import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
 import { AppVersion } from './app-version';
 import { isBootstrapDue } from './bootstrap-due';
-import { selectContentInterval, selectOtherBadgeCount } from './content-selectors';
-
-/** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
-const selectBadgeCount = createSelector(
-  [selectOtherBadgeCount, selectOpenAssignmentsCount],
-  (others: number, assignments: number) => others + assignments,
-);
+import { selectBadgeCount, selectContentInterval } from './content-selectors';
 import { parseDeepLink } from './deep-link';
 import { IMPRINT_COMPONENT } from './imprint-component';
 

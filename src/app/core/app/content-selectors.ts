@@ -1,3 +1,5 @@
+import { createSelector } from '@ngxs/store';
+import { selectOpenAssignmentsCount } from '../../features/assignments/assignments-counts.selectors';
 import { isValidInterval } from '../dates';
 import { Interval } from '../models/interval';
 
@@ -24,6 +26,12 @@ function count(state: AnyState, name: string, field: string): number {
 }
 
 /** The app-icon number without the assignments, whose counts the assignments slice's selectors give. */
-export function selectOtherBadgeCount(state: AnyState): number {
+function selectOtherBadgeCount(state: AnyState): number {
   return count(state, 'invitations', 'unanswered') + count(state, 'messages', 'unread');
 }
+
+/** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
+export const selectBadgeCount = createSelector(
+  [selectOtherBadgeCount, selectOpenAssignmentsCount],
+  (others: number, assignments: number) => others + assignments,
+);

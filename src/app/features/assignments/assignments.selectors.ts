@@ -10,7 +10,6 @@ import {
   selectAssignmentsSlice,
   selectOpenAssignmentsCount,
 } from './assignments-counts.selectors';
-import { AssignmentsStateModel } from './assignments-state.model';
 
 export type ActionableStatus = 'urgent' | 'pending';
 

@@ -6,7 +6,6 @@ import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
 import { selectContentInterval } from '../../core/app/content-selectors';
-import { UserState } from '../../core/user/user.state';
 import { isValidInterval } from '../../core/dates';
 import { Assignment } from '../../core/models/assignment';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
@@ -91,7 +90,8 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
    */
   ngxsOnInit(ctx: Ctx): void {
     const store = this.injector.get(Store);
-    if (!store.selectSnapshot(UserState.userStatus).isLoggedIn) return;
+    const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
+    if (!user?.isLoggedIn) return;
     ctx.dispatch(new AssignmentsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
       error: () => undefined,
     });
