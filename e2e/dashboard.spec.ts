@@ -95,7 +95,8 @@ test('the calendar marks the seeded days and lists the assignments of a picked d
 
   await cell(page, urgent).click();
   await expect(cell(page, urgent)).toHaveClass(/is-selected/);
-  await expect(page.getByTestId('dashboard-assignment').filter({ hasText: 'Bestätigung read urgent' })).toBeVisible();
+  // The urgent read confirmation's card.
+  await expect(page.getByTestId('dashboard-assignment').locator('[data-assignment-id="1003"]')).toBeVisible();
   await expect(page.getByTestId('assignments-empty')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-invitation').filter({ hasText: 'Weihnachtsmarkt' })).toBeVisible();
   await expect(page.getByTestId('availability-item').filter({ hasText: 'Verfügbar' })).toBeVisible();

@@ -117,9 +117,7 @@ describe('DashboardPage', () => {
 
     single.querySelector<HTMLElement>('[data-testid="invitation-accept"]')!.click();
     const responds = view.ofType<InvitationsActions.Respond>(InvitationsActions.Respond);
-    expect(responds.map(({ invitationId, responses }) => [invitationId, responses])).toEqual([
-      [5, { 51: 'accepted' }],
-    ]);
+    expect(responds.map(({ invitationId, responses }) => [invitationId, responses])).toEqual([[5, { 51: 'accepted' }]]);
     expect(view.ofType(Navigate)).toHaveLength(0);
   });
 

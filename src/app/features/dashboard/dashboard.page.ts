@@ -8,7 +8,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonItemDivider,
   IonLabel,
   IonList,
@@ -30,6 +29,7 @@ import { Assignment } from '../../core/models/assignment';
 import type { Invitation } from '../../core/models/invitation';
 import type { InvitationShiftResponse } from '../../core/models/invitation-shift';
 import { RouterActions } from '../../core/store/router.actions';
+import { AssignmentsListItemComponent } from '../assignments/components/assignments-list-item.component';
 import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { InvitationsActions } from '../invitations/invitations.actions';
 import { InvitationsState } from '../invitations/invitations.state';
@@ -60,13 +60,13 @@ const NO_INVITATIONS: Invitation[] = [];
     IonItemDivider,
     IonLabel,
     IonList,
-    IonItem,
     IonButton,
     IonCard,
     IonCardContent,
     IonIcon,
     HeaderCalendarComponent,
     CalendarAvailabilitiesComponent,
+    AssignmentsListItemComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

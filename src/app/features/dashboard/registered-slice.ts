@@ -17,9 +17,11 @@ export function selectOnceRegistered<T>(
 ): Observable<T> {
   // By name from the root: a token's own selector does not follow a slice that registers later.
   const name = slice.getName();
-  return store.select((root: Readonly<Record<string, unknown>>) => root?.[name]).pipe(
-    map((state) => typeof state === 'object' && state !== null),
-    distinctUntilChanged(),
-    switchMap((isRegistered) => (isRegistered ? select() : of(fallback))),
-  );
+  return store
+    .select((root: Readonly<Record<string, unknown>>) => root?.[name])
+    .pipe(
+      map((state) => typeof state === 'object' && state !== null),
+      distinctUntilChanged(),
+      switchMap((isRegistered) => (isRegistered ? select() : of(fallback))),
+    );
 }

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { vi } from 'vitest';
 
