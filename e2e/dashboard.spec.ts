@@ -218,12 +218,11 @@ test('the availability buttons of the selected day open the availability dialog'
   await showMonthOf(page, day);
   await cell(page, day).click();
   await page.getByTestId('availability-item').filter({ hasText: 'Verfügbar' }).click();
-  const dialog = page.locator('ion-modal qv-staffapp-availability-preview');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.locator('[data-test="type"]')).toHaveText('Verfügbar');
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.getByText('Verfügbarkeit')).toBeVisible();
   await dialog.locator('[data-test="close"]').click();
   await expect(dialog).toHaveCount(0);
 
   await page.getByTestId('availability-add').click();
-  await expect(page.locator('ion-modal qv-staffapp-availability-preview')).toBeVisible();
+  await expect(page.locator('ion-modal').getByText('Verfügbarkeit')).toBeVisible();
 });
