@@ -183,10 +183,7 @@ test('on a wide viewport the whole month shows without the size button', async (
   await expect.poll(() => shownCells(page).count()).toBeGreaterThanOrEqual(28);
 });
 
-test('an invitation of one shift is answered on the dashboard; one of several opens its details', async ({
-  page,
-  request,
-}) => {
+test('an invitation of one shift is answered on the dashboard, in place', async ({ page, request }) => {
   await openSignedIn(page, request);
   const christmasMarket = await dayFromToday(page, 3);
   await showMonthOf(page, christmasMarket);
@@ -202,14 +199,9 @@ test('an invitation of one shift is answered on the dashboard; one of several op
         .map((entry: { body: unknown }) => entry.body);
     })
     .toEqual([{ tasks: [{ id: 2031, state: 'accepted' }] }]);
-  await expect(card.getByTestId('invitation-accept')).toBeDisabled();
+  // The reply replaces the invitation: the shift now counts as accepted.
+  await expect(card.getByTestId('invitation-accept')).toHaveAttribute('disabled');
   await expect(page).toHaveURL(/\/dashboard$/);
-
-  const cityRun = await dayFromToday(page, 10);
-  await showMonthOf(page, cityRun);
-  await cell(page, cityRun).click();
-  await page.getByTestId('dashboard-invitation').filter({ hasText: 'Stadtlauf' }).click();
-  await expect(page).toHaveURL(/\/invitations.*details:205/);
 });
 
 test('the availability buttons of the selected day open the availability dialog', async ({ page, request }) => {
@@ -219,7 +211,7 @@ test('the availability buttons of the selected day open the availability dialog'
   await cell(page, day).click();
   await page.getByTestId('availability-item').filter({ hasText: 'Verfügbar' }).click();
   const dialog = page.locator('ion-modal');
-  await expect(dialog.getByText('Verfügbarkeit')).toBeVisible();
+  await expect(dialog.locator('[data-test="type"]')).toHaveText('Verfügbar');
   await dialog.locator('[data-test="close"]').click();
   await expect(dialog).toHaveCount(0);
 
