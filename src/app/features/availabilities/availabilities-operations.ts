@@ -33,7 +33,6 @@ export interface AvailabilitiesTracking {
   newerRead: Subject<void>;
 }
 
-
 export function readList(
   ctx: Ctx,
   injector: Injector,
