@@ -183,7 +183,10 @@ test('on a wide viewport the whole month shows without the size button', async (
   await expect.poll(() => shownCells(page).count()).toBeGreaterThanOrEqual(28);
 });
 
-test('an invitation of one shift is answered on the dashboard, in place', async ({ page, request }) => {
+test('an invitation of one shift is answered on the dashboard; one of several opens its details', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request);
   const christmasMarket = await dayFromToday(page, 3);
   await showMonthOf(page, christmasMarket);
@@ -202,6 +205,12 @@ test('an invitation of one shift is answered on the dashboard, in place', async 
   // The reply replaces the invitation: the shift now counts as accepted.
   await expect(card.getByTestId('invitation-accept')).toHaveAttribute('disabled');
   await expect(page).toHaveURL(/\/dashboard$/);
+
+  const cityRun = await dayFromToday(page, 10);
+  await showMonthOf(page, cityRun);
+  await cell(page, cityRun).click();
+  await page.getByTestId('dashboard-invitation').filter({ hasText: 'Stadtlauf' }).click();
+  await expect(page).toHaveURL(/\/invitations.*details:205/);
 });
 
 test('the availability buttons of the selected day open the availability dialog', async ({ page, request }) => {
