@@ -53,7 +53,7 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
 @Component({
   selector: 'qv-staffapp-invitation-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'onDescriptionClick($event)' },
+  host: { class: 'ion-page', '(click)': 'onDescriptionClick($event)' },
   imports: [
     ReactiveFormsModule,
     IonButton,

@@ -37,7 +37,7 @@ export function messageIdOf(text: string | null | undefined): number | null {
 @Component({
   selector: 'qv-staffapp-message-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'onBodyClick($event)' },
+  host: { class: 'ion-page', '(click)': 'onBodyClick($event)' },
   imports: [
     IonButton,
     IonButtons,
