@@ -10,32 +10,24 @@ test.describe('the three-state switch on the kit page', () => {
     await expect(page.getByTestId('switch-form')).toBeVisible();
   });
 
-  test('reports a choice as a change and a touch, and shows a written value without one', async ({ page }) => {
+  test('shows a written value without reporting it, and reports a choice as a change and a touch', async ({ page }) => {
     const control = page.getByTestId('switch');
-    await expect(control.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'indeterminate');
+    const chosen = control.locator('ion-button[data-chosen="true"]');
+    await expect(chosen).toHaveAttribute('data-state', 'indeterminate');
+    await page.getByTestId('write-unchecked').click();
+    await expect(chosen).toHaveAttribute('data-state', 'unchecked');
+    expect(await switchState(page)).toMatchObject({ value: { answer: 'unchecked' }, dirty: false, touched: false });
+
     await control.locator('ion-button[data-state="checked"]').click();
     await expect
       .poll(() => switchState(page))
       .toMatchObject({ value: { answer: 'checked' }, dirty: true, touched: true });
   });
 
-  test('gives a "cancelled" answer back until the employee touches the row, and shows a closed shift as answered', async ({
-    page,
-  }) => {
-    const row = page.getByTestId('shift-row');
-    await expect(row.getByText('9 / 10')).toBeVisible();
-    await expect(row.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'indeterminate');
-    expect(await switchState(page)).toMatchObject({ value: { shift: 'cancelled' }, dirty: false });
-
-    await page.getByTestId('write-refused').click();
-    await expect(row.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'unchecked');
-    expect(await switchState(page)).toMatchObject({ value: { shift: 'refused' }, dirty: false });
-
-    await row.locator('ion-button[data-state="indeterminate"]').click();
-    await expect.poll(() => switchState(page)).toMatchObject({ value: { shift: null }, dirty: true });
-
-    const closed = page.getByTestId('shift-row-closed');
-    await expect(closed.locator('[data-test="response"]')).toBeVisible();
-    await expect(closed.locator('qv-checkbox-switch')).toHaveCount(0);
+  test('a disabled switch takes no choice', async ({ page }) => {
+    const locked = page.getByTestId('switch-disabled');
+    await locked.locator('ion-button[data-state="unchecked"]').click();
+    await expect(locked.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'checked');
+    expect(await switchState(page)).toMatchObject({ value: { locked: 'checked' }, dirty: false });
   });
 });

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
+import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
 import { environment } from '../environments/environment';
 
-/** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */
-export const DETAILS_OUTLET = 'details';
+export { DETAILS_OUTLET } from './core/shell/details-outlet';
 
 // No guard here: each screen module guards its own routes. No catch-all either.
 export const APP_ROUTES: Routes = [

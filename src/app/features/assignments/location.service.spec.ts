@@ -5,7 +5,7 @@ import { AppState, APP_STATE_DEFAULTS } from '../../core/app/app.state';
 import { BUILT_IN_TEXTS } from '../../core/locale/built-in-texts';
 import { ConfigService } from '../../core/models/config.service';
 import { GeolocationPort } from '../../core/platform/geolocation.port';
-import { FakeGeolocationPort } from '../../core/platform/fakes/fake-geolocation.port';
+import { FakeGeolocationPort } from '../../core/platform/testing/fake-geolocation.port';
 import { LocationService, distanceInMeters } from './location.service';
 
 const TARGET = { latitude: 50.1117, longitude: 8.6478 };

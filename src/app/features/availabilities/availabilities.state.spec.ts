@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { State } from '@ngxs/store';
 import { addDays, set, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
-import { settle } from '../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../core/testing/settle';
 import { Availability, AvailabilityData } from '../../core/models/availability';
 import { demoAvailabilities } from '../../core/models/fixtures/availabilities.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
@@ -63,12 +63,12 @@ describe('AvailabilitiesState', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(
+  async function setUp(
     slice: Partial<AvailabilitiesStateModel> = {},
     extra: Record<string, unknown> = {},
     states: Type<unknown>[] = [],
   ) {
-    const context = setUpFeatureStore(states, {
+    const context = await setUpFeatureStore(states, {
       extraProviders: [{ provide: AVAILABILITY_FORM, useValue: () => Promise.resolve(FormStub) }],
     });
     const { store } = context;
@@ -89,7 +89,7 @@ describe('AvailabilitiesState', () => {
 
   describe('Get List', () => {
     it('replaces the held items with a day in the interval, ends included, and lists balances first', async () => {
-      const { store, backend, ids } = setUp({
+      const { store, backend, ids } = await setUp({
         list: [
           item(1, at(-40, 8), at(-40, 12)), // before the interval: stays
           item(2, at(-31, 20), at(-30, 2)), // its last day is the interval's first: replaced
@@ -108,7 +108,9 @@ describe('AvailabilitiesState', () => {
     });
 
     it('without an interval keeps the items of today and earlier', async () => {
-      const { store, backend, ids } = setUp({ list: [item(1, at(0, 8), at(0, 12)), item(2, at(1, 8), at(1, 12))] });
+      const { store, backend, ids } = await setUp({
+        list: [item(1, at(0, 8), at(0, 12)), item(2, at(1, 8), at(1, 12))],
+      });
       store.dispatch(new AvailabilityActions.GetList());
       const { balances, availabilities } = await reads(backend);
       expect(availabilities.request.params.keys()).toEqual([]);
@@ -118,7 +120,7 @@ describe('AvailabilitiesState', () => {
     });
 
     it('drops an earlier read for a newer one', async () => {
-      const { store, backend, ids } = setUp();
+      const { store, backend, ids } = await setUp();
       store.dispatch(new AvailabilityActions.GetList());
       const first = await reads(backend);
       store.dispatch(new AvailabilityActions.GetList());
@@ -132,7 +134,7 @@ describe('AvailabilitiesState', () => {
 
   describe('Upsert', () => {
     it('shows new and changed items at once and puts the server records in their place', async () => {
-      const { store, backend, ids, list } = setUp({
+      const { store, backend, ids, list } = await setUp({
         list: [item(7, at(1, 8), at(1, 12)), item(8, at(2, 8), at(2, 12))],
       });
       const changed = item(7, at(1, 9), at(1, 12));
@@ -158,7 +160,9 @@ describe('AvailabilitiesState', () => {
     });
 
     it('keeps a delete that completed while the save was out', async () => {
-      const { store, backend, ids } = setUp({ list: [item(5, at(1, 8), at(1, 12)), item(6, at(2, 8), at(2, 12))] });
+      const { store, backend, ids } = await setUp({
+        list: [item(5, at(1, 8), at(1, 12)), item(6, at(2, 8), at(2, 12))],
+      });
       store.dispatch(new AvailabilityActions.Upsert([item(undefined, at(3, 8), at(3, 12))]));
       store.dispatch(new AvailabilityActions.Delete(5));
       expect(ids()).toEqual([null, 6, undefined]);
@@ -171,7 +175,7 @@ describe('AvailabilitiesState', () => {
 
     it("restores the list and shows the server's first error when a save fails", async () => {
       const before = [item(7, at(1, 8), at(1, 12)), item(8, at(2, 8), at(2, 12))];
-      const { store, backend, list, toasts } = setUp({ list: before });
+      const { store, backend, list, toasts } = await setUp({ list: before });
       store.dispatch(new AvailabilityActions.Upsert([item(7, at(1, 9), at(1, 12))]));
       for (let attempt = 0; attempt < 4; attempt++) {
         await settle();
@@ -187,7 +191,7 @@ describe('AvailabilitiesState', () => {
 
     it('re-reads the interval after a failed save of several, so that what the server kept shows', async () => {
       const interval = { start: at(-30), end: at(60) };
-      const { store, backend, toasts } = setUp(
+      const { store, backend, toasts } = await setUp(
         {},
         { dashboard: { ...DASHBOARD_STATE_DEFAULTS, selectedInterval: interval } },
       );
@@ -207,7 +211,7 @@ describe('AvailabilitiesState', () => {
 
   describe('Delete', () => {
     it('marks the item pending, removes it when the server answers and never removes a creation waiting', async () => {
-      const { store, backend, ids } = setUp({
+      const { store, backend, ids } = await setUp({
         list: [item(5, at(1, 8), at(1, 12)), item(undefined, at(2, 8), at(2, 12))],
       });
       store.dispatch(new AvailabilityActions.Delete(5));
@@ -220,7 +224,7 @@ describe('AvailabilitiesState', () => {
     });
 
     it('puts the item back when the delete fails, and a read during a delete does not bring it back', async () => {
-      const { store, backend, ids } = setUp({ list: [item(5, at(1, 8), at(1, 12))] });
+      const { store, backend, ids } = await setUp({ list: [item(5, at(1, 8), at(1, 12))] });
       store.dispatch(new AvailabilityActions.Delete(5));
       store.dispatch(new AvailabilityActions.GetList());
       const { balances, availabilities } = await reads(backend);
@@ -237,8 +241,11 @@ describe('AvailabilitiesState', () => {
 
   describe('selectedDayList', () => {
     /** The ids shown on each given day (days from today; NaN for an invalid date). */
-    function shownOn(slice: Partial<AvailabilitiesStateModel>, days: number[]): Record<number, unknown[]> {
-      const { store } = setUp(slice, {}, [DashboardState]);
+    async function shownOn(
+      slice: Partial<AvailabilitiesStateModel>,
+      days: number[],
+    ): Promise<Record<number, unknown[]>> {
+      const { store } = await setUp(slice, {}, [DashboardState]);
       return Object.fromEntries(
         days.map((day) => {
           const selectedDate = Number.isNaN(day) ? new Date(NaN) : at(day);
@@ -257,25 +264,25 @@ describe('AvailabilitiesState', () => {
       ['both cut, the shorter start part dropped', 120, 180, { 1: [], 2: [1] }],
       ['a small start cut', 60, 0, { 1: [1], 2: [1] }],
       ['a start cut longer than the start part', 120, 0, { 1: [], 2: [1] }],
-    ])('shows a night item with %s', (_case, start, end, expected) => {
-      expect(shownOn(withOffsets(start, end), [1, 2])).toEqual(expected);
+    ])('shows a night item with %s', async (_case, start, end, expected) => {
+      expect(await shownOn(withOffsets(start, end), [1, 2])).toEqual(expected);
     });
 
-    it('shows an item ending at midnight on its start day only, narrows to week days and skips invalid ones', () => {
+    it('shows an item ending at midnight on its start day only, narrows to week days and skips invalid ones', async () => {
       const list = [
         item(1, at(1, 20), at(2, 0)),
         item(2, at(0, 8), at(14, 8), { weekDays: [1, 3] }),
         item(3, at(1, 12), at(1, 8)),
       ];
       // FIXTURE_NOW is a Tuesday: day 1 is a Wednesday, day 2 a Thursday, day 6 a Monday.
-      expect(shownOn({ list }, [1, 2, 6])).toEqual({ 1: [1, 2], 2: [], 6: [2] });
+      expect(await shownOn({ list }, [1, 2, 6])).toEqual({ 1: [1, 2], 2: [], 6: [2] });
     });
 
-    it('is the whole list without a valid selected day, also when the dashboard has not registered', () => {
+    it('is the whole list without a valid selected day, also when the dashboard has not registered', async () => {
       const list = [item(1, at(1, 8), at(1, 12)), item(2, at(3, 8), at(3, 12))];
-      expect(shownOn({ list }, [NaN])).toEqual({ NaN: [1, 2] });
+      expect(await shownOn({ list }, [NaN])).toEqual({ NaN: [1, 2] });
       TestBed.resetTestingModule();
-      const { store } = setUp({ list });
+      const { store } = await setUp({ list });
       expect(store.selectSnapshot(AvailabilitiesSelectors.selectedDayList).map(({ id }) => id)).toEqual([1, 2]);
     });
   });
@@ -289,7 +296,7 @@ describe('AvailabilitiesState', () => {
 
     it('opens the held availability with the settings and saves what the form closes with', async () => {
       const held = item(5, at(1, 8), at(1, 12));
-      const { store, modals, ids } = setUp(
+      const { store, modals, ids } = await setUp(
         {
           list: [held],
           config,
@@ -322,7 +329,7 @@ describe('AvailabilitiesState', () => {
       ['a dismissal', { dismissed: true }, [5]],
       ['nothing', undefined, [5]],
     ])('closing with %s', async (_case, data, expected) => {
-      const { store, modals, ids } = setUp({ list: [item(5, at(1, 8), at(1, 12))], config });
+      const { store, modals, ids } = await setUp({ list: [item(5, at(1, 8), at(1, 12))], config });
       store.dispatch(new AvailabilityActions.OpenForm(5));
       await flushAll();
       expect(modals.created[0].options.componentProps).toMatchObject({ trackStepMinutes: 1 });
@@ -332,7 +339,7 @@ describe('AvailabilitiesState', () => {
     });
 
     it('reads the availability from the server for a push, even when the list holds it', async () => {
-      const { store, backend, modals } = setUp({ list: [item(42, at(1, 8), at(1, 12))], config });
+      const { store, backend, modals } = await setUp({ list: [item(42, at(1, 8), at(1, 12))], config });
       store.dispatch(new AvailabilityActions.OpenForm(42, { selectedDate: FIXTURE_NOW, requestFromRemote: true }));
       await settle();
       expect(modals.created).toEqual([]);
@@ -344,9 +351,9 @@ describe('AvailabilitiesState', () => {
     });
   });
 
-  it('takes the settings from the bootstrap hand-over and keeps the list', () => {
+  it('takes the settings from the bootstrap hand-over and keeps the list', async () => {
     const held = item(5, at(1, 8), at(1, 12));
-    const { store } = setUp({ list: [held] });
+    const { store } = await setUp({ list: [held] });
     store.dispatch(
       new AppActions.InitStates({
         availabilities: {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { Action, Actions, State, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AvailabilitiesService } from '../availabilities/availabilities.service';
@@ -39,6 +41,8 @@ describe('DashboardState', () => {
         provideRouter([]),
         provideAppStore({ production: false, logActions: false }),
         provideStates([DashboardState, FetchProbeState]),
+        provideTranslateService(),
+        provideFakePlatformPorts({ platform: 'android' }),
         // The root availabilities slice also answers the fetch: at once, so that the probe decides when it ends.
         { provide: AvailabilitiesService, useValue: { list: () => of([]) } },
       ],

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
 import { addDays, set, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
-import { settle } from '../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../core/testing/settle';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { InvitationSeed, invitationRecord } from '../../core/models/fixtures/invitations.records';
 import { Invitation } from '../../core/models/invitation';
@@ -111,8 +111,8 @@ describe('InvitationsState', () => {
     vi.restoreAllMocks();
   });
 
-  function setUp(slice: Partial<InvitationsStateModel> = {}) {
-    const context = setUpFeatureStore([InvitationsState]);
+  async function setUp(slice: Partial<InvitationsStateModel> = {}) {
+    const context = await setUpFeatureStore([InvitationsState]);
     const { store } = context;
     store.reset({ ...store.snapshot(), invitations: { ...INVITATIONS_STATE_DEFAULTS, ...slice } });
     return { ...context, slice: () => store.selectSnapshot(InvitationsState.listStatus), list: () => ids(store) };
@@ -132,7 +132,9 @@ describe('InvitationsState', () => {
     request.flush({ data: records, meta: unread === undefined ? {} : { counts: { unread } } });
 
   it('refreshes the shown pages and merges the reply into the list held when it arrives', async () => {
-    const { store, backend, list } = setUp({ list: [held(1, at(1, 8), at(1, 9)), held(9, at(-2, 8), at(-2, 9))] });
+    const { store, backend, list } = await setUp({
+      list: [held(1, at(1, 8), at(1, 9)), held(9, at(-2, 8), at(-2, 9))],
+    });
     store.dispatch(new InvitationsActions.GetList());
     const [request] = await listRequests(backend);
     expect(paramsOf(request)).toMatchObject({ offset: '0', limit: '20', state: 'all' });
@@ -152,7 +154,7 @@ describe('InvitationsState', () => {
   });
 
   it('drops an earlier Get List for a later one, while a Load More and an interval read run on', async () => {
-    const { store, backend, list } = setUp();
+    const { store, backend, list } = await setUp();
     const interval = new Interval(at(-30, 0), at(60, 0));
     store.dispatch(new InvitationsActions.GetList(interval));
     store.dispatch(new InvitationsActions.LoadMore());
@@ -175,14 +177,14 @@ describe('InvitationsState', () => {
   });
 
   it('asks the whole interval in every state even while the page shows only open ones', async () => {
-    const { store, backend } = setUp({ filterBy: 'open' });
+    const { store, backend } = await setUp({ filterBy: 'open' });
     store.dispatch(new InvitationsActions.GetList(new Interval(at(-30, 0), at(60, 0))));
     const [request] = await listRequests(backend);
     expect(paramsOf(request)).toMatchObject({ state: 'all', begin: String(at(-30, 0).getTime() / 1000) });
   });
 
   it('leaves the loading flag set after a failed read until a later one succeeds', async () => {
-    const { store, backend } = setUp();
+    const { store, backend } = await setUp();
     store.dispatch(new InvitationsActions.GetList());
     for (let attempt = 0; attempt < 4; attempt++) {
       const [request] = await listRequests(backend);
@@ -229,7 +231,7 @@ describe('InvitationsState', () => {
         { offset: '0', limit: '20', state: 'all' },
       ],
     ])('%s', async (_case, action, slice, expected, params) => {
-      const { store, backend } = setUp({
+      const { store, backend } = await setUp({
         ...slice,
         filter: { pagination: { offset: 0, limit: 40 }, period: 'upcoming' },
       });
@@ -254,8 +256,8 @@ describe('InvitationsState', () => {
     });
   });
 
-  it('takes counts only when they carry `unanswered`, key by key', () => {
-    const { store } = setUp({ counts: { unanswered: 3 } });
+  it('takes counts only when they carry `unanswered`, key by key', async () => {
+    const { store } = await setUp({ counts: { unanswered: 3 } });
     store.dispatch(new InvitationsActions.SetCounts({}));
     store.dispatch(new InvitationsActions.SetCounts({ unanswered: undefined }));
     expect(store.selectSnapshot(InvitationsState.counts)).toEqual({ unanswered: 3 });
@@ -263,9 +265,9 @@ describe('InvitationsState', () => {
     expect(store.selectSnapshot(InvitationsState.counts)).toEqual({ unanswered: 0 });
   });
 
-  it('takes its part of the bootstrap hand-over and keeps the list', () => {
+  it('takes its part of the bootstrap hand-over and keeps the list', async () => {
     const kept = held(1, at(1, 8), at(1, 9));
-    const { store } = setUp({ list: [kept] });
+    const { store } = await setUp({ list: [kept] });
     store.dispatch(
       new AppActions.InitStates({
         invitations: { responseFrom: at(0, 0), counts: { unanswered: 2 }, isChangesForbidden: true },
@@ -278,7 +280,9 @@ describe('InvitationsState', () => {
 
   describe('respond', () => {
     it('sends one entry per shift by ascending id, null and "cancelled" included, and replaces the invitation', async () => {
-      const { store, backend, toasts } = setUp({ list: [held(205, at(1, 8), at(1, 9)), held(7, at(1, 8), at(1, 9))] });
+      const { store, backend, toasts } = await setUp({
+        list: [held(205, at(1, 8), at(1, 9)), held(7, at(1, 8), at(1, 9))],
+      });
       let done = false;
       store
         .dispatch(new InvitationsActions.Respond('205', { 12: 'accepted', 7: null, 9: 'cancelled' }))
@@ -305,7 +309,7 @@ describe('InvitationsState', () => {
 
     it('raises the failure toast, keeps the list and fails the action', async () => {
       const before = [held(205, at(1, 8), at(1, 9))];
-      const { store, backend, toasts } = setUp({ list: before });
+      const { store, backend, toasts } = await setUp({ list: before });
       let failed: unknown;
       store
         .dispatch(new InvitationsActions.Respond(205, { 1: 'refused' }))
@@ -321,7 +325,7 @@ describe('InvitationsState', () => {
     });
 
     it('never sends an id that is not one', async () => {
-      const { store, backend } = setUp();
+      const { store, backend } = await setUp();
       let failed = false;
       store
         .dispatch(new InvitationsActions.Respond(Number.NaN, { 1: 'accepted' }))
@@ -353,28 +357,28 @@ describe('InvitationsState', () => {
       ],
     });
 
-    it('keeps open shifts on or after the response start, repeats included, and never a "cancelled" one', () => {
-      const { store } = setUp(withShifts(at(0, 0)));
+    it('keeps open shifts on or after the response start, repeats included, and never a "cancelled" one', async () => {
+      const { store } = await setUp(withShifts(at(0, 0)));
       expect(store.selectSnapshot(InvitationsState.listPendingResponseDates)).toEqual([at(1, 0), at(1, 0)]);
       expect(store.selectSnapshot(InvitationsState.listRespondedAsAcceptedDates)).toEqual([at(2, 0)]);
       expect(store.selectSnapshot(InvitationsState.listRespondedAsRefusedDates)).toEqual([at(2, 0)]);
     });
 
-    it('leaves no shift out without a response start', () => {
-      const { store } = setUp(withShifts(null));
+    it('leaves no shift out without a response start', async () => {
+      const { store } = await setUp(withShifts(null));
       expect(store.selectSnapshot(InvitationsState.listPendingResponseDates)).toEqual([at(-1, 0), at(1, 0), at(1, 0)]);
     });
 
-    it('lists the invitations of a day, and all of them for an invalid date', () => {
-      const { store } = setUp({ list: [...withShifts(null).list, held(2, at(5, 8), at(5, 9))] });
+    it('lists the invitations of a day, and all of them for an invalid date', async () => {
+      const { store } = await setUp({ list: [...withShifts(null).list, held(2, at(5, 8), at(5, 9))] });
       expect(store.selectSnapshot(InvitationsState.dayList(at(2, 15))).map(({ id }) => id)).toEqual([1]);
       expect(store.selectSnapshot(InvitationsState.dayList(at(4, 15)))).toEqual([]);
       expect(store.selectSnapshot(InvitationsState.dayList(new Date(NaN)))).toHaveLength(2);
     });
   });
 
-  it('returns to its defaults on Reset States', () => {
-    const { store } = setUp({ list: [held(1, at(1, 8), at(1, 9))], counts: { unanswered: 5 } });
+  it('returns to its defaults on Reset States', async () => {
+    const { store } = await setUp({ list: [held(1, at(1, 8), at(1, 9))], counts: { unanswered: 5 } });
     store.dispatch(new AppActions.ResetStates());
     expect(store.snapshot().invitations.list).toEqual([]);
     expect(store.snapshot().invitations.counts).toEqual({ unanswered: 0 });

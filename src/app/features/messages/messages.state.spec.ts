@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { addDays, set, startOfDay } from 'date-fns';
-import { settle } from '../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../core/testing/settle';
 import { demoMessages } from '../../core/models/fixtures/messages.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { Message } from '../../core/models/message';
@@ -56,8 +56,8 @@ describe('MessagesState', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(slice: Partial<MessagesStateModel> = {}) {
-    const context = setUpFeatureStore([MessagesState]);
+  async function setUp(slice: Partial<MessagesStateModel> = {}) {
+    const context = await setUpFeatureStore([MessagesState]);
     const { store } = context;
     store.reset({ ...store.snapshot(), messages: { ...MESSAGES_STATE_DEFAULTS, ...slice } });
     const state = () => store.snapshot().messages as MessagesStateModel;
@@ -75,7 +75,7 @@ describe('MessagesState', () => {
     request.flush({ data, meta: unread === undefined ? {} : { counts: { unread } } });
 
   it('reads the first page when nothing is held, and takes the unread count', async () => {
-    const { store, backend, state } = setUp();
+    const { store, backend, state } = await setUp();
     store.dispatch(new MessagesActions.GetList());
     const [request] = await lists(backend);
     expect(paramsOf(request)).toEqual({ offset: '0', limit: '20', unread: 'false' });
@@ -100,7 +100,7 @@ describe('MessagesState', () => {
       { offset: '0', limit: '20', unread: 'false' },
     ],
   ])('changes the filter %s', async (_case, filterBy, list, params) => {
-    const { store, backend, state } = setUp({ list, filterBy: filterBy === 'all' ? 'unread' : 'all' });
+    const { store, backend, state } = await setUp({ list, filterBy: filterBy === 'all' ? 'unread' : 'all' });
     store.dispatch(new MessagesActions.ChangeFilter(filterBy));
     const requests = await lists(backend);
     if (params === null) {
@@ -112,7 +112,7 @@ describe('MessagesState', () => {
   });
 
   it('never brings back a message deleted while a list read was out', async () => {
-    const { store, backend, alerts, ids } = setUp({ list: [message(1, -1), message(2, -2)] });
+    const { store, backend, alerts, ids } = await setUp({ list: [message(1, -1), message(2, -2)] });
     store.dispatch(new MessagesActions.GetList());
     const [read] = await lists(backend);
 
@@ -129,7 +129,7 @@ describe('MessagesState', () => {
   });
 
   it('keeps a read mark made while a list read was out', async () => {
-    const { store, backend, state } = setUp({ list: [message(1, -1)] });
+    const { store, backend, state } = await setUp({ list: [message(1, -1)] });
     store.dispatch(new MessagesActions.GetList());
     const [read] = await lists(backend);
     store.dispatch(new MessagesActions.MarkAsRead(1));
@@ -147,7 +147,7 @@ describe('MessagesState', () => {
     ['read', (id: number) => new MessagesActions.MarkAsRead(id), true],
     ['unread', (id: number) => new MessagesActions.MarkAsUnread(id), false],
   ])('marks a message %s in the open view and the list', async (kind, make, read) => {
-    const { store, backend, state } = setUp({ list: [message(1, -1, !read)], current: message(1, -1, !read) });
+    const { store, backend, state } = await setUp({ list: [message(1, -1, !read)], current: message(1, -1, !read) });
     store.dispatch(make(1));
     expect(state().isTogglingRead).toBe(true);
     await settle();
@@ -160,7 +160,7 @@ describe('MessagesState', () => {
 
   it('clears the toggling flag when a mark fails and changes nothing else', async () => {
     const before = [message(1, -1)];
-    const { store, backend, state } = setUp({ list: before });
+    const { store, backend, state } = await setUp({ list: before });
     store.dispatch(new MessagesActions.MarkAsRead(1));
     for (let attempt = 0; attempt < 4; attempt++) {
       await settle();
@@ -172,7 +172,10 @@ describe('MessagesState', () => {
   });
 
   it('asks before deleting: cancel keeps the message, confirm deletes it, closes the view and returns to the list', async () => {
-    const { store, backend, alerts, dispatched, state } = setUp({ list: [message(1, -1)], current: message(1, -1) });
+    const { store, backend, alerts, dispatched, state } = await setUp({
+      list: [message(1, -1)],
+      current: message(1, -1),
+    });
     store.dispatch(new MessagesActions.DeleteItem(1));
     await flushAll();
     expect(alerts.created[0].options.message).toBe('MESSAGES.CONFIRM_DELETE?');
@@ -199,7 +202,7 @@ describe('MessagesState', () => {
   });
 
   it('keeps counts without `unread`, and reads an item fresh', async () => {
-    const { store, backend, state } = setUp({ counts: { unread: 4 }, current: message(9, -1) });
+    const { store, backend, state } = await setUp({ counts: { unread: 4 }, current: message(9, -1) });
     store.dispatch(new MessagesActions.SetCounts({}));
     expect(state().counts).toEqual({ unread: 4 });
     store.dispatch(new MessagesActions.GetItem(1));

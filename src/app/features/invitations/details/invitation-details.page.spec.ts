@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { settle } from '../../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../../core/testing/settle';
 import { FIXTURE_NOW } from '../../../core/models/fixtures/server-records';
 import { InvitationSeed, invitationRecord } from '../../../core/models/fixtures/invitations.records';
 import { Invitation } from '../../../core/models/invitation';
@@ -54,7 +54,7 @@ describe('InvitationDetailsPage', () => {
     const data = new BehaviorSubject<Record<string, unknown>>({
       invitation: record ? Invitation.parseFromApi(record as never) : null,
     });
-    const context = setUpFeatureStore([InvitationsState], {
+    const context = await setUpFeatureStore([InvitationsState], {
       extraProviders: [
         provideTranslateService(),
         {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { settle } from '../../../core/http/testing/server-access-testing';
+import { nextTurn as settle } from '../../../core/testing/settle';
 import { RouterActions } from '../../../core/store/router.actions';
 import { flushAll, setUpFeatureStore } from '../../shared/testing/feature-store-testing';
 import { MessagesState } from '../messages.state';
@@ -23,7 +23,7 @@ describe('MessageDetailsPage', () => {
 
   async function render(id: string) {
     const params = new BehaviorSubject(convertToParamMap({ 'message-id': id }));
-    const context = setUpFeatureStore([MessagesState], {
+    const context = await setUpFeatureStore([MessagesState], {
       extraProviders: [provideTranslateService(), { provide: ActivatedRoute, useValue: { paramMap: params } }],
     });
     const fixture = TestBed.createComponent(MessageDetailsPage);
