@@ -61,12 +61,9 @@ test('dashboard: switching a month and selecting a day with large lists', async 
   }
 
   const switching: Timing[] = [];
-  const replies: number[] = [];
   for (const direction of ['next', 'prev', 'next', 'prev', 'next', 'prev']) {
     switching.push(await timeClick(page, `[data-testid="calendar-${direction}"]`));
-    const start = Date.now();
     await page.waitForLoadState('networkidle');
-    replies.push(Date.now() - start);
   }
 
   console.log(
@@ -74,5 +71,4 @@ test('dashboard: switching a month and selecting a day with large lists', async 
   );
   console.log(describe('select a day', selecting));
   console.log(describe('switch a month', switching));
-  console.log(`switch a month, until its three list replies are in: median ${median(replies)} ms (wall clock)`);
 });
