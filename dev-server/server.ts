@@ -6,11 +6,14 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { installContentSecurityPolicy } from './content-security-policy.js';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { announcementRoutes } from './routes/announcements.js';
 import { assignmentsRoutes } from './routes/assignments.js';
 import { attachmentRoutes } from './routes/attachments.js';
+import { availabilityRoutes } from './routes/availabilities.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
+import { messageRoutes } from './routes/messages.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
@@ -78,6 +81,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(assignmentsRoutes, { testMode: options.testMode });
   app.register(attachmentRoutes);
   app.register(staticMapRoutes);
+  app.register(announcementRoutes);
+  app.register(availabilityRoutes);
+  app.register(messageRoutes);
 
   return app;
 }

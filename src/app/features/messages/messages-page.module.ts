@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { provideStates } from '@ngxs/store';
+import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { MessagesPage } from './messages.page';
+import { MessagesState } from './messages.state';
 
-const routes: Routes = [{ path: '', component: MessagesPage, canActivate: [AuthGuard] }];
+const routes: Routes = [
+  { path: '', component: MessagesPage, canActivate: [AuthGuard] },
+  {
+    path: ':message-id',
+    outlet: DETAILS_OUTLET,
+    loadChildren: () => import('./details/message-details-page.module').then((m) => m.MessageDetailsPageModule),
+  },
+];
 
+/** The messages screen; loading it (preloaded right after start) registers the `messages` slice. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
+  providers: [provideStates([MessagesState])],
 })
 export class MessagesPageModule {}

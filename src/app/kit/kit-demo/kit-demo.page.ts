@@ -8,6 +8,7 @@ import { map, startWith } from 'rxjs';
 import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
+import { CheckboxSwitchDemoComponent } from './checkbox-switch-demo.component';
 import { KitDesktopSectionComponent } from './kit-desktop-section.component';
 import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
 import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
@@ -36,6 +37,7 @@ function readableValue(value: unknown): unknown {
     KitSchemaFormSectionComponent,
     KitDesktopSectionComponent,
     KitTimeEditorsDemoComponent,
+    CheckboxSwitchDemoComponent,
   ],
   templateUrl: './kit-demo.page.html',
 })
