@@ -34,7 +34,7 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The screen kit builds on the date helpers and the language list only, never on the app's services.
+    // The screen kit builds on the date helpers, the domain models and the locale, never on the app's services.
     files: ['src/app/kit/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -43,8 +43,8 @@ module.exports = tseslint.config(
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|locale/language$)',
-              message: 'The kit may use core/dates and core/locale/language only.',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|locale/(language|locale-data)$)',
+              message: 'The kit may use the date helpers, the domain models and the locale only, no app service.',
             },
           ],
         },

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
-import { environment } from '../environments/environment';
+import { KIT_DEMO_ROUTES } from './kit/kit-demo/kit-demo.routes';
 
-export { DETAILS_OUTLET } from './core/shell/details-outlet';
+// Kept in its own file: the screen modules' routes name it without importing this table.
+export { DETAILS_OUTLET } from './core/navigation/details-outlet';
 
 // No guard here: each screen module guards its own routes. No catch-all either.
 export const APP_ROUTES: Routes = [
@@ -29,10 +30,7 @@ export const APP_ROUTES: Routes = [
     loadChildren: () => import('./features/documents/documents-page.module').then((m) => m.DocumentsPageModule),
   },
   { path: '', pathMatch: 'full', redirectTo: '/dashboard' },
-  // The form kit's test page exists only in the browser-test build.
-  ...(environment.e2e
-    ? [{ path: 'kit', loadComponent: () => import('./kit/kit-demo/kit-demo.page').then((m) => m.KitDemoPage) }]
-    : []),
+  ...KIT_DEMO_ROUTES,
 ];
 
 @NgModule({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStates } from '@ngxs/store';
 import { addDays, startOfDay } from 'date-fns';
 import { observe, setUpServerAccess } from '../../core/http/testing/server-access-testing';
-import { nextTurn as settle } from '../../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { ASSIGNMENT_IDS, assignmentRecords } from '../../core/models/fixtures/assignments.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { ConfigService } from '../../core/models/config.service';

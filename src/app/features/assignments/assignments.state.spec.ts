@@ -43,8 +43,8 @@ function setUp(slice: Partial<AssignmentsStateModel> = {}) {
       provideRouter([]),
       provideAppStore({ production: false, logActions: false }),
       provideStates([AssignmentsState]),
-      provideTranslateService(),
       provideFakePlatformPorts({ platform: 'android' }),
+      provideTranslateService(),
       { provide: AssignmentsService, useValue: service },
       { provide: LocationService, useValue: location },
       { provide: TIME_TRACKING_DIALOG, useValue: { open: openTimeTracking, close: closeTimeTracking } },
@@ -406,6 +406,7 @@ describe('AssignmentsState selectors', () => {
       providers: [
         provideRouter([]),
         provideAppStore({ production: false, logActions: false }),
+        provideFakePlatformPorts({ platform: 'android' }),
         provideTranslateService(),
       ],
     });

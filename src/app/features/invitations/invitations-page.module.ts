@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
-import { DETAILS_OUTLET } from '../../core/shell/details-outlet';
+import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { InvitationsPage } from './invitations.page';
 import { InvitationsState } from './invitations.state';
