@@ -5,12 +5,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { assignmentsRoutes } from './routes/assignments.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
+import { staticMapRoutes } from './routes/static-map.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -70,6 +72,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(bootstrapRoutes);
   app.register(ssoRoutes);
   app.register(pushRoutes);
+  app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(staticMapRoutes);
 
   return app;
 }

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreloadAllModules, PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
+import { provideStore } from '@ngxs/store';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
 import { AuthGuard } from './core/user/auth.guard';
 import { AssignmentsPageModule } from './features/assignments/assignments-page.module';
@@ -18,6 +19,9 @@ async function loadScreenModule(route: Route): Promise<{ module: Type<unknown>; 
 }
 
 describe('the route table', () => {
+  // Screen modules register their store slices.
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideStore([])] }));
+
   it('lists the screens in order, each loaded lazily, then sends the empty path to the dashboard', () => {
     expect(APP_ROUTES.filter((route) => route.path !== 'kit').map((route) => route.path)).toEqual([
       'login',
