@@ -9,6 +9,7 @@ import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
 import { KitDesktopSectionComponent } from './kit-desktop-section.component';
+import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
 import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
@@ -32,6 +33,7 @@ function readableValue(value: unknown): unknown {
     IonTitle,
     IonToolbar,
     QvFormKitModule,
+    KitSchemaFormSectionComponent,
     KitDesktopSectionComponent,
     KitTimeEditorsDemoComponent,
   ],
