@@ -14,6 +14,7 @@ import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
 import type { StartRecord } from '../../core/user/bootstrap-data';
 import { UserActions } from '../../core/user/user.actions';
 import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
+import { customFieldValues } from './time-tracking/custom-field-values';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
@@ -218,7 +219,8 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   async trackTime(ctx: Ctx, { assignmentId, trackedTime, customAttributesValue }: AssignmentsActions.TrackTime) {
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
-    const values = { ...(assignment.store ?? {}), ...(customAttributesValue ?? {}) };
+    const schema = ctx.getState().schema?.schema as { properties?: Record<string, unknown> | null } | undefined;
+    const values = customFieldValues(assignment.store, customAttributesValue, schema?.properties);
     let reply: Assignment | null;
     try {
       reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));
