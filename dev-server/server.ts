@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { assignmentsRoutes } from './routes/assignments.js';
+import { trackedTimesRoutes } from './routes/tracked-times.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(ssoRoutes);
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(trackedTimesRoutes, { testMode: options.testMode });
   app.register(staticMapRoutes);
 
   return app;
