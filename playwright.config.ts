@@ -6,7 +6,9 @@ function chromiumPath(): string {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
     } catch {
       // try the next name
     }
@@ -40,7 +42,7 @@ export default defineConfig({
     { name: 'desktop', use: { browserName: 'chromium', viewport: { width: 1366, height: 900 } } },
   ],
   webServer: {
-    command: `npx ng build --configuration e2e --output-path dist/e2e && npx tsx dev-server/main.ts --test --port ${port} --static dist/e2e/browser`,
+    command: `npx ng build --configuration e2e --output-path dist/e2e && node scripts/preload-start-chunks.mjs dist/e2e/browser && npx tsx dev-server/main.ts --test --port ${port} --static dist/e2e/browser`,
     url: `${baseURL}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 180_000,

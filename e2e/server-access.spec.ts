@@ -4,6 +4,7 @@ import {
   ANNA as ANNA_SIGN_IN,
   JOHN as JOHN_SIGN_IN,
   asBrowser,
+  openSignedIn,
   signInWithForm,
   signedInAtDashboard,
   signInOnDevice,
@@ -182,4 +183,37 @@ test.describe('offline on the emulated device', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect((await storedState(page))!['user']).toMatchObject({ isLoggedIn: true });
   });
+});
+
+test.describe('a signed-in start', () => {
+  const VALIDATE = '/api/employee_auth/validate_token';
+  const starts: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+    // no bootstrap reading stored yet: the activation step asks while the restored sign-in asks
+    ['with a seeded session', async (page, request) => void (await openSignedIn(page, request))],
+    // a fresh reading stored: the activation step asks once the page has loaded, after the restored sign-in
+    [
+      'after a sign-in and a reload',
+      async (page, request) => {
+        await page.goto('/login');
+        await signInWithForm(page, ANNA);
+        await signedInAtDashboard(page);
+        await expect.poll(async () => (await storedState(page))?.['user']?.lastBootstrapOn).toBeTruthy();
+        await request.post('/__test/requests/clear');
+        await page.reload();
+      },
+    ],
+  ];
+  for (const [name, start] of starts) {
+    test(`${name} validates the token once and reads the bootstrap record once`, async ({ page, request }) => {
+      await asBrowser(page);
+      await request.post('/__test/requests/clear');
+      await start(page, request);
+      await expect(page.getByTestId('app-ready')).toBeVisible();
+      await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBeGreaterThan(0);
+      // Long enough for a late second request to show.
+      await page.waitForTimeout(1500);
+      expect((await received(request, BOOTSTRAP)).map(({ method }) => method)).toEqual(['GET']);
+      expect(await received(request, VALIDATE)).toHaveLength(1);
+    });
+  }
 });

@@ -1,8 +1,9 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
+import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
 import { provideStore } from '@ngxs/store';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
+import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
 import { AuthGuard } from './core/user/auth.guard';
 import { AssignmentsPageModule } from './features/assignments/assignments-page.module';
 import { DashboardPageModule } from './features/dashboard/dashboard-page.module';
@@ -59,8 +60,8 @@ describe('the route table', () => {
     },
   );
 
-  it('preloads every screen module after the first navigation', () => {
+  it('preloads every screen module once the first screen has been drawn', () => {
     TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterFirstRenderPreloading);
   });
 });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
 import { KIT_DEMO_ROUTES } from './kit/kit-demo/kit-demo.routes';
 
 /** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */
@@ -33,8 +34,8 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  // Every screen module loads right after the first navigation, so that their slices register early.
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  // Every screen module loads once the first screen has been drawn, so that their slices register early.
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: AfterFirstRenderPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

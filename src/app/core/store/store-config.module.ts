@@ -14,6 +14,7 @@ import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin'
 import { STORE_MIGRATIONS } from './migrations';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { readStoredState } from './state-reader';
+import { createStateWriter } from './state-writer';
 
 /** Root slices in their order of registration. */
 export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
@@ -33,7 +34,12 @@ export function provideAppStore({
       withNgxsRouterPlugin(),
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
       withNgxsLoggerPlugin({ disabled: !logActions }),
-      withNgxsStoragePlugin({ keys: '*', deserialize: readStoredState, migrations: STORE_MIGRATIONS }),
+      withNgxsStoragePlugin({
+        keys: '*',
+        serialize: createStateWriter(),
+        deserialize: readStoredState,
+        migrations: STORE_MIGRATIONS,
+      }),
       withNgxsResetPlugin(),
       withNgxsPlugin(DropUnregisteredSlicesPlugin),
     ),

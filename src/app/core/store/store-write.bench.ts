@@ -2,12 +2,17 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStates } from '@ngxs/store';
+import { AppActions } from '../app/app.actions';
 import { provideAppStore } from './store-config.module';
 
-// Cost of one completed action: dispatch, serialise the whole store and write "@@STATE".
+// Cost of one completed action: dispatch, serialise the store and write "@@STATE"; for an action that changes a flag
+// of the assignments slice, one that changes only the app slice and one that changes the assignments list.
 
 class ToggleFlag {
   static readonly type = '[Bench] Toggle Flag';
+}
+class ChangeFirstItem {
+  static readonly type = '[Bench] Change First Item';
 }
 class LoadItems {
   static readonly type = '[Bench] Load Items';
@@ -25,6 +30,14 @@ class BenchListState {
   @Action(ToggleFlag)
   toggle(ctx: StateContext<BenchModel>) {
     ctx.patchState({ flag: !ctx.getState().flag });
+  }
+
+  /** A new list with its first item replaced, as a reply for one item gives. */
+  @Action(ChangeFirstItem)
+  changeFirst(ctx: StateContext<BenchModel>) {
+    const [first, ...rest] = ctx.getState().list as { id: number; state?: string }[];
+    if (first)
+      ctx.patchState({ list: [{ ...first, state: first.state === 'confirmed' ? 'open' : 'confirmed' }, ...rest] });
   }
 
   @Action(LoadItems)
@@ -76,25 +89,34 @@ describe('store write cost', () => {
       providers: [provideRouter([]), provideAppStore({ production: true }), provideStates([BenchListState])],
     });
     const store = TestBed.inject(Store);
-    const rows: { items: number; recordKiB: number; medianMicroseconds: number }[] = [];
+    let wide = false;
+    const cases: [string, () => object][] = [
+      ['flag in the assignments slice', () => new ToggleFlag()],
+      ['only the app slice', () => new AppActions.SetIsViewportWide((wide = !wide))],
+      ['the assignments list', () => new ChangeFirstItem()],
+    ];
+    const rows: { action: string; items: number; recordKiB: number; medianMicroseconds: number }[] = [];
 
     for (const count of [0, 100, 1000, 5000]) {
       store.dispatch(new LoadItems(Array.from({ length: count }, (_, i) => item(i))));
-      const runs = count >= 5000 ? 40 : 200;
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const started = performance.now();
-        store.dispatch(new ToggleFlag());
-        times.push(performance.now() - started);
+      for (const [action, create] of cases) {
+        const runs = count >= 5000 ? 40 : 200;
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const started = performance.now();
+          store.dispatch(create());
+          times.push(performance.now() - started);
+        }
+        const written = localStorage.getItem('@@STATE') ?? '';
+        expect(JSON.parse(written).assignments.list).toHaveLength(count);
+        rows.push({
+          action,
+          items: count,
+          recordKiB: Math.round(written.length / 1024),
+          medianMicroseconds: Math.round(median(times) * 1000),
+        });
       }
-      const written = localStorage.getItem('@@STATE') ?? '';
-      expect(JSON.parse(written).assignments.list).toHaveLength(count);
-      rows.push({
-        items: count,
-        recordKiB: Math.round(written.length / 1024),
-        medianMicroseconds: Math.round(median(times) * 1000),
-      });
     }
     console.table(rows);
-  }, 120_000);
+  }, 240_000);
 });

@@ -22,7 +22,7 @@ import {
   storedRecord,
 } from './testing/start-user';
 import { UserActions } from './user.actions';
-import { USER_STATE_DEFAULTS } from './user.state';
+import { BOOTSTRAP_REUSE_MS, USER_STATE_DEFAULTS } from './user.state';
 
 const SIGN_IN = '/api/employee_auth/sign_in';
 const VALIDATE = '/api/employee_auth/validate_token';
@@ -173,6 +173,65 @@ describe('UserState', () => {
       expect(bed.ofType(AppActions.InitStates)).toEqual([]);
       expect(bed.store.snapshot().user.lastBootstrapOn).toEqual(new Date(2024, 0, 1));
       expect(bed.ofType(AppActions.FetchContent)).toHaveLength(1);
+    });
+  });
+
+  describe('Bootstrap', () => {
+    it('sends one request for a bootstrap asked for while one is in flight; both take its reply', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      const first = firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      const second = firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      await settle();
+      const requests = bed.requests('GET', BOOTSTRAP);
+      expect(requests).toHaveLength(1);
+      requests[0].flush({ data: bootstrapRecord(FIXTURE_NOW) });
+      await settle();
+      await vi.dynamicImportSettled();
+      await Promise.all([first, second]);
+
+      expect(bed.ofType(UserActions.Bootstrap)).toHaveLength(2);
+      expect(bed.ofType(AppActions.InitStates)).toHaveLength(1);
+      expect(bed.store.snapshot().user.lastBootstrapOn).toEqual(FIXTURE_NOW);
+
+      // Shortly after the reply, a bootstrap takes it too; later, one asks again.
+      await firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap()), { defaultValue: undefined });
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toEqual([]);
+      expect(bed.ofType(AppActions.InitStates)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(BOOTSTRAP_REUSE_MS);
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
+    });
+
+    it('asks again at once after the states were reset', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await answer(bed, 'GET', BOOTSTRAP, { data: bootstrapRecord(FIXTURE_NOW) });
+      await vi.dynamicImportSettled();
+      await firstValueFrom(bed.store.dispatch(new AppActions.ResetStates()));
+      bed.store.dispatch(new UserActions.SetUserInfo(ANNA));
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
+    });
+
+    it('hands a failure to both dispatches and asks again afterwards', async () => {
+      const bed = startUser({ record: storedRecord({ user: signedIn() }) });
+      await settle();
+      const outcomes = [1, 2].map(() =>
+        firstValueFrom(bed.store.dispatch(new UserActions.Bootstrap())).then(
+          () => 'done',
+          () => 'failed',
+        ),
+      );
+      await answer(bed, 'GET', BOOTSTRAP, { message: 'no' }, { status: 422, statusText: 'Unprocessable' });
+      expect(await Promise.all(outcomes)).toEqual(['failed', 'failed']);
+
+      bed.store.dispatch(new UserActions.Bootstrap());
+      await settle();
+      expect(bed.requests('GET', BOOTSTRAP)).toHaveLength(1);
     });
   });
 

@@ -5,7 +5,7 @@ import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/
 import { TranslateService } from '@ngx-translate/core';
 import { setErrorReportingUser } from '../shell/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, catchError, firstValueFrom, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
@@ -43,6 +43,9 @@ export interface UserStatus {
   lastBootstrapOn?: Date;
 }
 
+/** How long a bootstrap reply also answers the next "[User] Bootstrap". */
+export const BOOTSTRAP_REUSE_MS = 5000;
+
 @State<UserStateModel>({ name: 'user', defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
@@ -63,6 +66,11 @@ export class UserState implements NgxsOnInit {
   private readonly store = inject(Store);
   // Absent when the store is started alone (store tests): there is then no session to restore.
   private readonly shell = inject(ShellPort, { optional: true });
+  /**
+   * The last bootstrap, while in flight and for a short time after its reply: a second "[User] Bootstrap" then
+   * takes its reply instead of asking again (the start's activation step and the restored sign-in both ask).
+   */
+  private bootstrapping?: { employeeId?: string; reply: Observable<void> };
 
   constructor() {
     // Taken now: the password-reset mail links back to the page the app started on.
@@ -133,14 +141,24 @@ export class UserState implements NgxsOnInit {
 
   @Action(UserActions.Bootstrap)
   bootstrap(ctx: StateContext<UserStateModel>): Observable<void> {
-    return this.injector
+    const employeeId = ctx.getState().info?.employeeId;
+    if (this.bootstrapping && this.bootstrapping.employeeId === employeeId) return this.bootstrapping.reply;
+    const reply = this.injector
       .get(UserService)
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+    const entry = { employeeId, reply };
+    this.bootstrapping = entry;
+    const forget = () => {
+      if (this.bootstrapping === entry) this.bootstrapping = undefined;
+    };
+    reply.subscribe({ complete: () => setTimeout(forget, BOOTSTRAP_REUSE_MS), error: forget });
+    return reply;
   }
 
   @Action(UserActions.Notify)
@@ -284,6 +302,7 @@ export class UserState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
+    this.bootstrapping = undefined;
     return ctx.dispatch(new StateReset(UserState));
   }
 
