@@ -5,6 +5,9 @@ import { Store } from '@ngxs/store';
 import { Assignment } from '../../../core/models/assignment';
 import { ConfigService } from '../../../core/models/config.service';
 import { CustomAttributesSchema } from '../../../core/models/custom-attributes-schema';
+import { Interval } from '../../../core/models/interval';
+import { TimeSet } from '../../../core/models/time-set';
+import { Times, TimesValue } from '../../../core/models/times';
 import { companyTimesConfig } from '../../../kit/time/interval/interval-form-group.state';
 import { TIME_TRACKING_MODAL_ID, TimeTrackingDialog } from '../assignment-dialogs';
 import { AssignmentsSelectors } from '../assignments.selectors';
@@ -28,7 +31,7 @@ export class TimeTrackingDialogService implements TimeTrackingDialog {
       component: TimeTrackingModalComponent,
       componentProps: {
         assignmentId: assignment.id,
-        initialValue: isViewMode ? assignment.times : assignment.task.times,
+        initialValue: this.inMode(isViewMode ? assignment.times : assignment.task.times),
         customAttributesValue: assignment.store ?? {},
         customAttributesSchema: entry ? new CustomAttributesSchema(entry.key, entry.schema ?? {}) : null,
         isViewMode,
@@ -37,6 +40,18 @@ export class TimeTrackingDialogService implements TimeTrackingDialog {
       },
     });
     await modal.present();
+  }
+
+  /** Times in the company's mode: a single work time becomes its periods, and periods their span. */
+  private inMode(times: TimesValue | null | undefined): TimesValue | null {
+    const allowMultiBreaks = companyTimesConfig(this.config).allowMultiBreaks;
+    if (!times) return null;
+    if (allowMultiBreaks && !Array.isArray(times)) return Times.timeSetToIntervalList(times);
+    if (!allowMultiBreaks && Array.isArray(times)) {
+      const whole = Times.getWholeSetInterval(times, { allowMultiBreaks: true });
+      return new TimeSet(new Interval(whole?.start, whole?.end));
+    }
+    return times;
   }
 
   async close(): Promise<void> {

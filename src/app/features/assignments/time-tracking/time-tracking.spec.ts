@@ -96,6 +96,16 @@ describe('time tracking', () => {
       expect(modals.created[0].componentProps?.['customAttributesSchema']).toBeNull();
     });
 
+    it('with several breaks a planned work time with a break opens as its periods', async () => {
+      const item = fixtures().get(ASSIGNMENT_IDS.customFields)!;
+      const { store, modals } = setUp({ list: [item] }, { multi_breaks: true });
+      await store.dispatch(new AssignmentsActions.OpenTimeTrackModal(item.id)).toPromise();
+      const initial = modals.created[0].componentProps?.['initialValue'] as { start: Date; end: Date }[];
+      expect(Array.isArray(initial)).toBe(true);
+      expect(initial[0].start).toEqual(item.task.start);
+      expect(initial.at(-1)?.end).toEqual(item.task.end);
+    });
+
     it('an assignment known only as the details one opens; an unknown one opens nothing', async () => {
       const item = fixtures().get(ASSIGNMENT_IDS.nightShift)!;
       const { store, modals } = setUp({ list: [], current: item });
