@@ -54,6 +54,7 @@ test.describe('the server-defined form widgets', () => {
         day: 'not a day',
         clothing: true,
         size: 2,
+        period: { starts_at: '2024-05-02 00:00' },
         clothingNote: 'Blue',
       });
 

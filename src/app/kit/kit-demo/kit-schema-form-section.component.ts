@@ -22,6 +22,7 @@ const PROPERTIES: FormSchemaProperties = {
       { enum: [2], description: 'Large' },
     ],
   },
+  period: { type: 'object', title: 'Period', widget: 'date-range' },
   clothingNote: { type: 'string', title: 'Clothing note', widget: 'string', visibleIf: { clothing: [true] } as never },
 };
 
@@ -49,7 +50,12 @@ const PROPERTIES: FormSchemaProperties = {
 export class KitSchemaFormSectionComponent {
   readonly schema = new FormSchema('object', Object.keys(PROPERTIES), PROPERTIES);
   readonly readOnlySchema = this.schema.asReadOnly();
-  readonly initialValue: QvFormSchemaValue = { expenses: 999, arrival: '2024-05-02 14:30', day: 'not a day' };
+  readonly initialValue: QvFormSchemaValue = {
+    expenses: 999,
+    arrival: '2024-05-02 14:30',
+    day: 'not a day',
+    period: { starts_at: '2024-05-02 00:00' },
+  };
   readonly readOnly = signal(false);
   readonly value = signal<QvFormSchemaValue | null>(null);
 }

@@ -10,6 +10,7 @@ import { QvFormSchemaComponent, QvFormSchemaValue } from './qv-form-schema.compo
 import { centsOfText, cleanNumericText } from './schema-form-values';
 import { QvFormSfBasicInputIonicComponent } from './widgets/qv-form-sf-basic-input-ionic.component';
 import { QvFormSfCheckboxIonicComponent } from './widgets/qv-form-sf-checkbox-ionic.component';
+import { QvFormSfDateRangeIonicComponent } from './widgets/qv-form-sf-date-range-ionic.component';
 import { QvFormSfCurrencyInputIonicComponent } from './widgets/qv-form-sf-currency-input-ionic.component';
 import { QvFormSfDateTimeInputIonicComponent } from './widgets/qv-form-sf-date-time-input-ionic.component';
 import { QvFormSfNumericInputIonicComponent } from './widgets/qv-form-sf-numeric-input-ionic.component';
@@ -257,5 +258,30 @@ describe('numeric texts', () => {
     ['', '0'],
   ])('"%s" is %s cents', (text, cents) => {
     expect(centsOfText(text)).toBe(cents);
+  });
+});
+
+describe('date range', () => {
+  const properties: Properties = { period: { type: 'object', title: 'Period', widget: 'date-range' } };
+
+  it('shows a stored start alone and stores both ends once the end is edited', async () => {
+    const { widget, lastValue, fixture } = await render(properties, { period: { starts_at: '2024-05-02 00:00' } });
+    const range = widget(QvFormSfDateRangeIonicComponent);
+    expect(range.group.getRawValue()).toMatchObject({ start: new Date(2024, 4, 2), end: null });
+
+    range.group.controls.end.setValue(new Date(2024, 4, 4));
+    await fixture.whenStable();
+    expect(lastValue()).toEqual({ period: { starts_at: '2024-05-02 00:00', ends_at: '2024-05-04 00:00' } });
+  });
+
+  it('is built disabled for a read-only schema', async () => {
+    const schema = new FormSchema('object', ['period'], properties).asReadOnly();
+    const { widget } = await render(properties, { period: { starts_at: '2024-05-02 00:00' } }, schema);
+    expect(widget(QvFormSfDateRangeIonicComponent).group.disabled).toBe(true);
+  });
+
+  it('shows a stored record in another form as an empty range', async () => {
+    const { widget } = await render(properties, { period: { starts_at: '2.5.2024' } });
+    expect(widget(QvFormSfDateRangeIonicComponent).group.getRawValue()).toMatchObject({ start: null, end: null });
   });
 });

@@ -18,6 +18,20 @@ function sameValue(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+function widgetIdOf(property: Record<string, unknown>): unknown {
+  const widget = property['widget'];
+  return widget && typeof widget === 'object' ? (widget as { id?: unknown }).id : widget;
+}
+
+/** A range is held as an object of two texts; one that names no parts gets them, or it could hold nothing. */
+function isRangeWithoutParts(property: Record<string, unknown>): boolean {
+  return widgetIdOf(property) === 'date-range' && property['type'] === 'object' && !property['properties'];
+}
+
+function rangeParts(): Record<string, unknown> {
+  return { starts_at: { type: 'string' }, ends_at: { type: 'string' } };
+}
+
 /**
  * A copy of the schema for the renderer. A field may say `required: true` of itself, which JSON Schema
  * expresses as the field's name in its parent's `required` list; the validator refuses the first form.
@@ -27,6 +41,7 @@ export function rendererSchemaOf(schema: object | null | undefined): ISchema {
   const properties = (copy['properties'] ?? {}) as Record<string, Record<string, unknown>>;
   const required = new Set<string>(Array.isArray(copy['required']) ? copy['required'] : []);
   for (const [key, property] of Object.entries(properties)) {
+    if (property && isRangeWithoutParts(property)) property['properties'] = rangeParts();
     if (property && typeof property['required'] === 'boolean') {
       if (property['required']) required.add(key);
       delete property['required'];

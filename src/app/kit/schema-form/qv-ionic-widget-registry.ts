@@ -3,6 +3,7 @@ import { DefaultWidgetRegistry } from 'ngx-schema-form';
 
 import { QvFormSfBasicInputIonicComponent } from './widgets/qv-form-sf-basic-input-ionic.component';
 import { QvFormSfCheckboxIonicComponent } from './widgets/qv-form-sf-checkbox-ionic.component';
+import { QvFormSfDateRangeIonicComponent } from './widgets/qv-form-sf-date-range-ionic.component';
 import { QvFormSfCurrencyInputIonicComponent } from './widgets/qv-form-sf-currency-input-ionic.component';
 import { QvFormSfDateTimeInputIonicComponent } from './widgets/qv-form-sf-date-time-input-ionic.component';
 import { QvFormSfNumericInputIonicComponent } from './widgets/qv-form-sf-numeric-input-ionic.component';
@@ -22,6 +23,7 @@ export const QV_IONIC_WIDGETS: Readonly<Record<string, unknown>> = {
   boolean: QvFormSfCheckboxIonicComponent,
   checkbox: QvFormSfCheckboxIonicComponent,
   select: QvFormSfSelectIonicComponent,
+  'date-range': QvFormSfDateRangeIonicComponent,
 };
 
 @Injectable()
