@@ -56,11 +56,28 @@ function markdownPurifier(): Purifier {
  */
 export function renderMarkdown(text: string | null | undefined): string {
   if (!text) return '';
-  const html = markdown.parse(text, { async: false });
+  const html = withoutInlineHandlers(markdown.parse(text, { async: false }));
   return markdownPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ADD_ATTR: ['target'],
   });
+}
+
+/** An event-handler attribute inside a tag ("<img onerror=...>"), quoted or not. */
+const INLINE_HANDLER = /(<[a-z][^>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * Takes event handlers out before the sanitiser parses the text: the browser's parser reports every handler it meets
+ * to the page's Content-Security-Policy, even in the sanitiser's inert document. The sanitiser still removes what
+ * this misses.
+ */
+function withoutInlineHandlers(html: string): string {
+  let previous: string;
+  do {
+    previous = html;
+    html = html.replace(INLINE_HANDLER, '$1');
+  } while (html !== previous);
+  return html;
 }
