@@ -19,6 +19,7 @@ import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './chang
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
 import { NotificationContent, NotifyOptions, UserActions } from './user.actions';
+import { LastStartRecordService } from './last-start-record.service';
 import { UserService } from './user.service';
 
 export interface UserStateModel {
@@ -154,6 +155,7 @@ export class UserState implements NgxsOnInit {
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
+        tap((startRecord) => (this.injector.get(LastStartRecordService).last = startRecord)),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
         shareReplay({ bufferSize: 1, refCount: false }),
@@ -312,6 +314,7 @@ export class UserState implements NgxsOnInit {
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
     this.bootstrapping = undefined;
+    this.injector.get(LastStartRecordService).last = null;
     return ctx.dispatch(new StateReset(UserState));
   }
 
