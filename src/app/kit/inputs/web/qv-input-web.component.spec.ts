@@ -1,8 +1,8 @@
-import { Component, signal } from '@angular/core';
+import { Component, LOCALE_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { FormPickersService } from '../../pickers/form-pickers.service';
@@ -59,6 +59,7 @@ class AllSelectorsHost {
           [formControl]="control"
           qvShowDateOptions="always"
           [qvDateOptionsInterval]="window"
+          [qvDateOptionsRelative]="relative"
         ></qv-input-web>
       }
       @case ('can-disable') {
@@ -72,6 +73,7 @@ class AllSelectorsHost {
 })
 class OneInputHost {
   kind = 'text';
+  relative = false;
   readonly control = new FormControl<unknown>(null);
   readonly config = signal<QvInputConfig | null>(null);
   readonly window = { start: new Date(2024, 4, 3, 20), end: new Date(2024, 4, 5, 8) };
@@ -173,10 +175,23 @@ describe('QvInputWebComponent', () => {
     expect(group.querySelector('nz-select')).toBeNull();
   });
 
-  it('shows a select of the day choices while the day-choices directive offers some', async () => {
-    const { host, input } = await render('day-choices', new Date(2024, 4, 4, 6, 0));
+  it.each([
+    [false, ['03.05', '04.05', '05.05']],
+    [true, ['1. Tag', '2. Tag', '3. Tag']],
+  ])('shows the day choices in a select before the field, relative: %s', async (relative, labels) => {
+    TestBed.overrideProvider(LOCALE_ID, { useValue: 'de' });
+    TestBed.inject(TranslateService).setTranslation('de', { datetime: { prompts: { day: 'Tag' } } });
+    const fixture = TestBed.createComponent(OneInputHost);
+    fixture.componentInstance.kind = 'day-choices';
+    fixture.componentInstance.relative = relative;
+    fixture.componentInstance.control.setValue(new Date(2024, 4, 4, 6, 0));
+    await fixture.whenStable();
+    const input = fixture.debugElement.query(By.directive(QvInputWebComponent))
+      .componentInstance as QvInputWebComponent;
     expect(input.showsDayChoices).toBe(true);
-    expect(host.querySelector('.ant-input-group-addon nz-select')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.ant-input-group-addon nz-select')).not.toBeNull();
+    const options = input['dateOptions']!.dateOptions;
+    expect(options.map((day, index) => input.dayChoiceLabel(index, day))).toEqual(labels);
   });
 
   it('labels the field with its name and bars a missing required value in the warning colour', async () => {

@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  LOCALE_ID,
   ElementRef,
   Input,
   TemplateRef,
@@ -10,6 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NzButtonModule } from 'ng-zorro-antd/button';
@@ -28,7 +30,7 @@ import { QvFieldType } from '../field-type';
 import { QvInputBase } from '../qv-input-base';
 import { ButtonTabindexDirective } from './button-tabindex.directive';
 import { QvMaskType, isMaskType } from './input-masks';
-import { OrdinalPipe } from './ordinal.pipe';
+import { toOrdinal } from './ordinal.pipe';
 import { QvFormFieldWebComponent } from './qv-form-field-web.component';
 import { QvInputMaskDirective } from './qv-input-mask.directive';
 
@@ -77,7 +79,6 @@ interface ShownError {
     NzPopoverModule,
     NzSelectModule,
     ButtonTabindexDirective,
-    OrdinalPipe,
     QvFormFieldWebComponent,
     QvInputMaskDirective,
   ],
@@ -88,6 +89,7 @@ interface ShownError {
 export class QvInputWebComponent extends QvInputBase {
   private readonly pickers = inject(FormPickersService);
   private readonly translate = inject(TranslateService);
+  private readonly locale = inject(LOCALE_ID);
   protected readonly dateOptions = inject(QvDateOptionsDirective, { self: true, optional: true });
 
   @ViewChild('group', { read: ElementRef, static: true }) private group!: ElementRef<HTMLElement>;
@@ -100,7 +102,9 @@ export class QvInputWebComponent extends QvInputBase {
   protected readonly focused = signal(false);
   protected readonly hovered = signal(false);
   protected readonly currencySymbol = this.translate.stream(CURRENCY_SYMBOL_KEY, { fallback: '€' });
-  protected readonly dayPrompt = this.translate.stream(DAY_PROMPT_KEY, { fallback: 'Tag' });
+  private readonly dayPrompt = toSignal(this.translate.stream(DAY_PROMPT_KEY, { fallback: 'Tag' }), {
+    initialValue: '',
+  });
 
   constructor() {
     super();
@@ -196,7 +200,9 @@ export class QvInputWebComponent extends QvInputBase {
     this.value = value;
   }
 
-  protected dayLabel(day: Date): string {
-    return formatDate(day, 'dd.MM');
+  /** "1. Tag" while the choices count relatively, else the day as "dd.MM". */
+  dayChoiceLabel(index: number, day: Date): string {
+    if (!this.dateOptions?.qvDateOptionsRelative) return formatDate(day, 'dd.MM');
+    return `${toOrdinal(index + 1, this.locale)} ${this.dayPrompt()}`;
   }
 }
