@@ -2,6 +2,10 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+/** Screens and sign-in: nothing below them may depend on them. */
+const screens = { regex: '^\\.(.*/)?(features|pages)(/|$)', message: 'Building blocks may not depend on screens.' };
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/environments/build-settings.generated.ts'] },
@@ -12,8 +16,49 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'qv', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'qv', style: 'kebab-case' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-namespace': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The screen kit builds on the date helpers and the language list only, never on the app's services.
+    files: ['src/app/kit/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            screens,
+            {
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|locale/language$)',
+              message: 'The kit may use core/dates and core/locale/language only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The date helpers stand alone.
+    files: ['src/app/core/dates/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [screens, { regex: '^\\.\\./', message: 'The date helpers may not use the rest of the app.' }] },
+      ],
     },
   },
   {

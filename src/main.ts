@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
-import { startErrorReporting } from './app/core/shell/error-reporting';
+import { startErrorReporting } from './app/core/error-reporting/error-reporting';
 import { environment } from './environments/environment';
 
 async function start(): Promise<void> {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
 import { provideStore } from '@ngxs/store';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
-import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
+import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
 import { AuthGuard } from './core/user/auth.guard';
 import { AssignmentsPageModule } from './features/assignments/assignments-page.module';
 import { DashboardPageModule } from './features/dashboard/dashboard-page.module';

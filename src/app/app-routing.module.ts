@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
+import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
 import { KIT_DEMO_ROUTES } from './kit/kit-demo/kit-demo.routes';
 
-/** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */
-export const DETAILS_OUTLET = 'details';
+// Kept in its own file: the screen modules' routes name it without importing this table.
+export { DETAILS_OUTLET } from './core/navigation/details-outlet';
 
 // No guard here: each screen module guards its own routes. No catch-all either.
 export const APP_ROUTES: Routes = [

@@ -1,7 +1,7 @@
 import { ErrorHandler, NgModule } from '@angular/core';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core/core.module';
-import { ErrorReportingHandler } from './core/shell/error-reporting-handler';
+import { ErrorReportingHandler } from './core/error-reporting/error-reporting-handler';
 import { RootComponent } from './root.component';
 import { AppCommonModule } from './shared/app-common.module';
 

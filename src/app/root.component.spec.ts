@@ -1,19 +1,20 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngxs/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { vi } from 'vitest';
 import { AppActions } from './core/app/app.actions';
 import { AppState } from './core/app/app.state';
-import { FakeShellPort } from './core/platform/fakes/fake-shell.port';
-import { FakeSplashScreenPort } from './core/platform/fakes/fake-splash-screen.port';
+import { FakeShellPort } from './core/platform/testing/fake-shell.port';
+import { FakeSplashScreenPort } from './core/platform/testing/fake-splash-screen.port';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
-import { UserState, UserStatus } from './core/user/user.state';
+import { FakeStore } from './core/store/testing/fake-store';
+import { UserState } from './core/user/user.state';
 import { IOS_SPLASH_DELAY, RootComponent, WIDE_VIEWPORT_QUERY } from './root.component';
 
 @Component({ selector: 'qv-test-list', template: '<p data-testid="list-page">list</p>' })
@@ -21,24 +22,6 @@ class ListPage {}
 
 @Component({ selector: 'qv-test-details', template: '<p data-testid="details-page">details</p>' })
 class DetailsPage {}
-
-/** The two store values the frame reads, steerable; dispatched actions are recorded. */
-class FakeStore {
-  readonly userStatus = signal<UserStatus>({ isLoggedIn: false, isLoggingIn: false });
-  readonly isViewportWide = signal(false);
-  readonly dispatched: object[] = [];
-
-  selectSignal(selector: unknown) {
-    if (selector === UserState.userStatus) return this.userStatus;
-    if (selector === AppState.isViewportWide) return this.isViewportWide;
-    throw new Error('selector not faked');
-  }
-
-  dispatch(action: object) {
-    this.dispatched.push(action);
-    if (action instanceof AppActions.SetIsViewportWide) this.isViewportWide.set(action.isViewportWide);
-  }
-}
 
 class FakePlatformService {
   readonly showInstallPrompt$ = new BehaviorSubject(false);
@@ -61,8 +44,13 @@ function stubBreakpoint(matches: boolean): void {
 async function createFrame({ wide = false, loggedIn = false, platform = 'android' as 'android' | 'ios' } = {}) {
   stubBreakpoint(wide);
   const store = new FakeStore();
-  store.userStatus.set({ isLoggedIn: loggedIn, isLoggingIn: false });
-  store.isViewportWide.set(wide);
+  store.set(UserState.userStatus, { isLoggedIn: loggedIn, isLoggingIn: false });
+  store.set(AppState.isViewportWide, wide);
+  // The frame reports the viewport, and reads it back.
+  store.dispatchResult = (action) => {
+    if (action instanceof AppActions.SetIsViewportWide) store.set(AppState.isViewportWide, action.isViewportWide);
+    return of(undefined);
+  };
   const shell = new FakeShellPort();
   shell.setPlatform(platform);
   const splash = new FakeSplashScreenPort();
@@ -135,12 +123,12 @@ describe('RootComponent', () => {
   it('switches to the signed-in layout when the user signs in, and back when signed out', async () => {
     const frame = await createFrame();
     await frame.navigate('/assignments');
-    frame.store.userStatus.set({ isLoggedIn: true, isLoggingIn: false });
+    frame.store.set(UserState.userStatus, { isLoggedIn: true, isLoggingIn: false });
     await frame.render();
     expect(frame.find('menu-slot')).not.toBeNull();
     expect(frame.find('list-column')?.querySelector('[data-testid="list-page"]')).not.toBeNull();
 
-    frame.store.userStatus.set({ isLoggedIn: false, isLoggingIn: false });
+    frame.store.set(UserState.userStatus, { isLoggedIn: false, isLoggingIn: false });
     await frame.render();
     expect(frame.find('menu-slot')).toBeNull();
     expect(frame.find('list-page')).not.toBeNull();

@@ -33,10 +33,10 @@ import { ShellOutletDirective } from './core/menu/shell-outlet.directive';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
-import { BackNavigationService } from './core/shell/back-navigation.service';
+import { BackNavigationService } from './core/navigation/back-navigation.service';
 import { UserState } from './core/user/user.state';
 
-/** The screen kit's large breakpoint, from which the split pane shows its side column. */
+/** Ionic's large breakpoint, from which the split pane shows its side column. */
 export const WIDE_VIEWPORT_QUERY = '(min-width: 992px)';
 /** iOS shows its launch screen again while the web view settles; it goes a little after the first render. */
 export const IOS_SPLASH_DELAY = 500;

@@ -1,11 +1,11 @@
 import { TitleCasePipe } from '@angular/common';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IMPRINT_COMPONENT } from './app/imprint-component';
-import { provideServerAccess } from './http/server-access.module';
+import { IMPRINT_COMPONENT } from './app/imprint-dialog.token';
+import { provideServerAccess } from './http/server-access.providers';
 import { QvLocaleModule } from './locale/qv-locale.module';
-import { UiRootModule } from './shell/ui-root.module';
-import { CHANGE_PASSWORD_FORM_COMPONENT } from './user/change-password-form-component';
+import { UiRootModule } from './ui-root.module';
+import { CHANGE_PASSWORD_FORM_COMPONENT } from './user/change-password-dialog.token';
 import { StoreConfigModule } from './store/store-config.module';
 
 /**

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
 import { Action, Actions, NgxsOnInit, Selector, State, StateContext, Store, ofActionDispatched } from '@ngxs/store';
@@ -17,14 +17,15 @@ import { BadgePort } from '../platform/badge.port';
 import { InstallReferrerPort } from '../platform/install-referrer.port';
 import { NetworkPort } from '../platform/network.port';
 import { PlatformService } from '../platform/platform.service';
-import { ShellPort } from '../platform/shell.port';
+import { settled } from '../store/settled';
+import { APP_STATE_TOKEN, COMPANY_STATE_TOKEN, USER_STATE_TOKEN } from '../store/slice-tokens';
 import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
 import { AppVersion } from './app-version';
 import { isBootstrapDue } from './bootstrap-due';
 import { selectBadgeCount, selectContentInterval } from './content-selectors';
 import { parseDeepLink } from './deep-link';
-import { IMPRINT_COMPONENT } from './imprint-component';
+import { IMPRINT_COMPONENT } from './imprint-dialog.token';
 
 export interface AppStateModel {
   hasInitiated: boolean;
@@ -51,29 +52,19 @@ export const APP_STATE_DEFAULTS: AppStateModel = {
 export const FETCH_CONTENT_DEBOUNCE_MS = 2000;
 export const OFFLINE_NOTIFICATION_ID = 'offline';
 
-interface UserSliceView {
-  isLoggedIn?: boolean;
-  lastBootstrapOn?: unknown;
-  notificationKey?: string;
-  notificationToken?: string;
-}
-
-@State<AppStateModel>({ name: 'app', defaults: APP_STATE_DEFAULTS })
+@State<AppStateModel>({ name: APP_STATE_TOKEN, defaults: APP_STATE_DEFAULTS })
 @Injectable()
 export class AppState implements NgxsOnInit {
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  // Absent in tests that start the store alone; the app then has no platform layer to start.
-  private readonly shell = inject(ShellPort, { optional: true });
-  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly translate = inject(TranslateService);
   /** The start hook's context: the activation step records the version through it. */
   private ctx?: StateContext<AppStateModel>;
 
   constructor() {
-    this.translate?.use(DEFAULT_LANGUAGE.code);
+    this.translate.use(DEFAULT_LANGUAGE.code);
     inject(Actions)
       .pipe(
         ofActionDispatched(AppActions.FetchContent),
@@ -118,7 +109,6 @@ export class AppState implements NgxsOnInit {
   /** The start: platform first, then the device's listeners or, in a browser, the page's company and activation. */
   ngxsOnInit(ctx: StateContext<AppStateModel>): void {
     this.ctx = ctx;
-    if (!this.shell) return;
     ctx.dispatch(new AppActions.InitPlatform()).subscribe({
       next: () => {
         const { isDevice, platforms } = ctx.getState();
@@ -135,7 +125,7 @@ export class AppState implements NgxsOnInit {
   @Action(AppActions.InitPlatform)
   async initPlatform(ctx: StateContext<AppStateModel>): Promise<void> {
     const { language, hasInitiated } = ctx.getState();
-    if (this.translate) await settled(this.translate.use(language?.code ?? DEFAULT_LANGUAGE.code));
+    await settled(this.translate.use(language?.code ?? DEFAULT_LANGUAGE.code));
     const platform = await this.injector.get(PlatformService).init();
     if (!hasInitiated && platform.language.isoCode !== language?.isoCode) {
       await settled(ctx.dispatch(new AppActions.ChangeLanguage(platform.language)));
@@ -214,13 +204,12 @@ export class AppState implements NgxsOnInit {
    * either way.
    */
   activate(): void {
-    const user = (this.store.snapshot()['user'] ?? {}) as UserSliceView;
+    const { isLoggedIn, lastBootstrapOn } = this.store.selectSnapshot(USER_STATE_TOKEN);
     const running = environment.buildInfo.version;
-    if (user.isLoggedIn) {
+    if (isLoggedIn) {
       const actions: object[] = [new AppActions.FetchContent()];
-      const recorded = this.store.snapshot()['app']?.version;
-      if (isBootstrapDue(user.lastBootstrapOn, recorded, running, new Date()))
-        actions.push(new UserActions.Bootstrap());
+      const recorded = this.store.selectSnapshot(APP_STATE_TOKEN).version;
+      if (isBootstrapDue(lastBootstrapOn, recorded, running, new Date())) actions.push(new UserActions.Bootstrap());
       this.store.dispatch(actions);
     }
     this.ctx?.patchState({ version: AppVersion.parse(running) ?? running });
@@ -230,9 +219,9 @@ export class AppState implements NgxsOnInit {
   openAddress(text: string | null | undefined): void {
     const address = parseDeepLink(text, environment.redirectBaseUrl);
     if (!address) return;
-    const companyAddress = this.store.snapshot()['company']?.address;
+    const companyAddress = this.store.selectSnapshot(COMPANY_STATE_TOKEN).address;
     const isNewAddress = address.host !== String(companyAddress ?? '').toLowerCase();
-    this.zone.run(() => this.store.dispatch(new UserActions.Redirect(address, isNewAddress)));
+    this.store.dispatch(new UserActions.Redirect(address, isNewAddress));
   }
 
   private startOnDevice(platforms: string[]): void {
@@ -265,7 +254,7 @@ export class AppState implements NgxsOnInit {
       }
     }
     const host = this.document.location?.host;
-    // A failed lookup has been reported by the request filters already.
+    // A failed lookup has been reported by the HTTP interceptors already.
     if (host) this.store.dispatch(new CompanyActions.GetConfig(host, true)).subscribe({ error: () => undefined });
   }
 
@@ -279,16 +268,11 @@ export class AppState implements NgxsOnInit {
 
   /** Notifications that arrive or are tapped are handled in every run that holds a registration. */
   private listenToStoredPushRegistration(): void {
-    const { notificationKey, notificationToken } = (this.store.snapshot()['user'] ?? {}) as UserSliceView;
+    const { notificationKey, notificationToken } = this.store.selectSnapshot(USER_STATE_TOKEN);
     if (notificationKey && notificationToken) {
       this.injector.get(PushNotificationsService).listen().catch(logFailure('push listeners'));
     }
   }
-}
-
-/** Waits for an action or a language switch to end, whether it succeeded or not. */
-function settled(source: Observable<unknown>): Promise<void> {
-  return new Promise((resolve) => source.subscribe({ complete: () => resolve(), error: () => resolve() }));
 }
 
 function logFailure(what: string): (error: unknown) => void {

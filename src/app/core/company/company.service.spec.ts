@@ -3,7 +3,8 @@ import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
-import { observe, setUpServerAccess, settle } from '../http/testing/server-access-testing';
+import { nextTurn } from '../testing/settle';
+import { observe, setUpServerAccess } from '../http/testing/server-access-testing';
 import { cleanCompanyAddress } from './company-address';
 import { CompanyActions } from './company.actions';
 import { DEFAULT_BRANDING } from './company.models';
@@ -27,8 +28,8 @@ describe('company address cleaning', () => {
     expect(cleanCompanyAddress(typed, 'quorvel.example')).toBe(host);
   });
 
-  it('takes the default domain from the build settings', () => {
-    setUpServerAccess();
+  it('takes the default domain from the build settings', async () => {
+    await setUpServerAccess();
     const service = TestBed.inject(CompanyService);
     expect(service.defaultDomain).toBe(environment.defaultCompanyDomain);
     expect(service.cleanAddress('acme')).toBe(`acme.${environment.defaultCompanyDomain}`);
@@ -41,8 +42,8 @@ describe('CompanyService', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  function setUp(options: Parameters<typeof setUpServerAccess>[0] = {}) {
-    const context = setUpServerAccess({
+  async function setUp(options: Parameters<typeof setUpServerAccess>[0] = {}) {
+    const context = await setUpServerAccess({
       ...options,
       extraProviders: [provideTranslateService({ fallbackLang: 'en' })],
     });
@@ -54,7 +55,7 @@ describe('CompanyService', () => {
   }
 
   it('looks a typed name up on its host without token headers, stores the configuration and titles the page', async () => {
-    const { backend, service, store, dispatched } = setUp({ address: '' });
+    const { backend, service, store, dispatched } = await setUp({ address: '' });
     for (const [key, value] of Object.entries({
       accessToken: 'a',
       client: 'c',
@@ -65,7 +66,7 @@ describe('CompanyService', () => {
       localStorage.setItem(key, value);
     }
     const seen = observe(service.getConfig(' ACME '));
-    await settle();
+    await nextTurn();
     const request = backend.expectOne(LOOKUP);
     expect(request.request.headers.keys()).toEqual([]);
     request.flush({
@@ -97,7 +98,7 @@ describe('CompanyService', () => {
         logoIconDarkUrl: 'https://cdn.example/icon.svg',
       },
     };
-    await settle();
+    await nextTurn();
     expect(seen.values).toEqual([config]);
     expect(dispatched).toEqual([new CompanyActions.StoreConfig(config)]);
     expect(store.selectSnapshot(CompanyState.address)).toBe('acme.quorvel.example');
@@ -107,9 +108,9 @@ describe('CompanyService', () => {
   });
 
   it('looks the page host up with the page protocol when the address is empty', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     service.getConfig('', { useSameProtocol: true }).subscribe({ error: () => {} });
-    await settle();
+    await nextTurn();
     backend.expectOne('http://localhost:4200/api/accounts/templates');
   });
 
@@ -127,11 +128,11 @@ describe('CompanyService', () => {
   ])(
     'leaves the defaults for %s fields: the email provider, the default title and the texts title',
     async (_name, fields) => {
-      const { backend, service, store } = setUp();
+      const { backend, service, store } = await setUp();
       const seen = observe(service.getConfig('acme'));
-      await settle();
+      await nextTurn();
       backend.expectOne(LOOKUP).flush({ data: { account_url: 'acme.quorvel.example', ...fields } });
-      await settle();
+      await nextTurn();
       expect(seen.values[0]).toEqual({
         address: 'acme.quorvel.example',
         authProviders: [{ provider: 'email', path: '' }],
@@ -148,10 +149,10 @@ describe('CompanyService', () => {
   );
 
   it('titles the page "Quorvel" while the texts are not there', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     TestBed.inject(TranslateService).setTranslation('en', {});
     service.getConfig('acme').subscribe();
-    await settle();
+    await nextTurn();
     backend.expectOne(LOOKUP).flush({ data: { account_url: 'acme.quorvel.example' } });
     expect(TestBed.inject(Title).getTitle()).toBe('Quorvel');
   });
@@ -162,11 +163,11 @@ describe('CompanyService', () => {
     ['no data', {}],
     ['no body', null],
   ])('fails a reply with %s: nothing is stored, the title stays, no toast', async (_name, body) => {
-    const { backend, store, dispatched } = setUp({ address: 'old.quorvel.example' });
+    const { backend, store, dispatched } = await setUp({ address: 'old.quorvel.example' });
     const seen = observe(store.dispatch(new CompanyActions.GetConfig('acme')));
-    await settle();
+    await nextTurn();
     backend.expectOne(LOOKUP).flush(body);
-    await settle();
+    await nextTurn();
     expect((seen.error as Error).message).toBe('Could not get the company config');
     expect(store.selectSnapshot(CompanyState.address)).toBe('old.quorvel.example');
     expect(TestBed.inject(Title).getTitle()).toBe('before');
@@ -174,9 +175,9 @@ describe('CompanyService', () => {
   });
 
   it('fails a failed lookup after its attempts without a toast', async () => {
-    const { backend, service, dispatched } = setUp();
+    const { backend, service, dispatched } = await setUp();
     const seen = observe(service.getConfig('acme'));
-    await settle();
+    await nextTurn();
     for (let attempt = 0; attempt < 4; attempt++)
       backend.expectOne(LOOKUP).flush(null, { status: 502, statusText: 'x' });
     expect(seen.error).toMatchObject({ status: 502 });
@@ -184,9 +185,9 @@ describe('CompanyService', () => {
   });
 
   it('sends no lookup for a typed text that is no host name', async () => {
-    const { backend, service } = setUp();
+    const { backend, service } = await setUp();
     const seen = observe(service.getConfig('acme.example@evil.example'));
-    await settle();
+    await nextTurn();
     backend.expectNone(() => true);
     expect((seen.error as Error).message).toBe('Could not get the company config');
   });
@@ -199,9 +200,9 @@ describe('CompanyService', () => {
     ],
     ['an address with non-Latin letters', 'https://links.example/München', 'aHR0cHM6Ly9saW5rcy5leGFtcGxlL03DvG5jaGVu'],
   ])('signs %s at the company server, as one encoded path segment', async (_name, url, segment) => {
-    const { backend, service } = setUp({ isDevice: true });
+    const { backend, service } = await setUp({ isDevice: true });
     const seen = observe(service.signLink(url));
-    await settle();
+    await nextTurn();
     backend
       .expectOne(`https://demo.quorvel.example/api/verifications/sign/${segment}`)
       .flush({ data: { signed_target: 'https://links.example/signed' } });
@@ -215,48 +216,48 @@ describe('company slice', () => {
   const link = { url: 'https://links.example/handbook', label: 'Handbook', needsSigning: true };
 
   it('opens a link that needs no signing as it is', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     const seen = observe(store.dispatch(new CompanyActions.OpenLink({ ...link, needsSigning: false })));
-    await settle();
+    await nextTurn();
     backend.expectNone(() => true);
-    expect(browser.opened).toEqual(['https://links.example/handbook']);
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook']);
     expect(seen.completed).toBe(true);
   });
 
   it('opens the signed address of a link that needs signing', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
-    await settle();
+    await nextTurn();
     backend.expectOne(() => true).flush({ data: { signed_target: 'https://links.example/handbook?sig=1' } });
-    await settle();
-    expect(browser.opened).toEqual(['https://links.example/handbook?sig=1']);
+    await nextTurn();
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook?sig=1']);
   });
 
   it('opens the unsigned address after both toasts when signing fails', async () => {
-    const { store, browser, backend, dispatched } = setUpServerAccess();
+    const { store, browser, backend, dispatched } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     store.dispatch(new CompanyActions.OpenLink(link));
-    await settle();
+    await nextTurn();
     for (let attempt = 0; attempt < 4; attempt++)
       backend.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
-    await settle();
+    await nextTurn();
     expect(
       dispatched.map((action) => (action as { notification: { messageKey: string } }).notification.messageKey),
     ).toEqual(['errors.messages.request_failed', 'errors.messages.link_failed']);
-    expect(browser.opened).toEqual(['https://links.example/handbook']);
+    expect(browser.openedUrls).toEqual(['https://links.example/handbook']);
   });
 
   it('opens nothing when the session ended while signing', async () => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
-    await settle();
+    await nextTurn();
     backend.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    expect(browser.opened).toEqual([]);
+    await nextTurn();
+    expect(browser.openedUrls).toEqual([]);
   });
 
-  it('takes the bootstrap part at every bootstrap and keeps address and branding at a reset', () => {
-    const { store } = setUpServerAccess();
+  it('takes the bootstrap part at every bootstrap and keeps address and branding at a reset', async () => {
+    const { store } = await setUpServerAccess();
     const branding = { ...DEFAULT_BRANDING, title: 'ACME' };
     store.dispatch(
       new CompanyActions.StoreConfig({
@@ -302,7 +303,7 @@ describe('company slice', () => {
     ],
     ['in a browser asks for no texts', false, []],
   ])('storing the configuration %s', async (_name, isDevice, requested) => {
-    const { store, backend } = setUpServerAccess({
+    const { store, backend } = await setUpServerAccess({
       isDevice,
       address: 'old.quorvel.example',
       extraProviders: [provideTranslateService({ fallbackLang: 'de' })],
@@ -316,11 +317,11 @@ describe('company slice', () => {
         branding: DEFAULT_BRANDING,
       }),
     );
-    await settle();
+    await nextTurn();
     const requests = backend.match(() => true);
     expect(requests.map((request) => request.request.urlWithParams)).toEqual(requested);
     requests[0]?.flush({ data: { LOGIN: { APP_TITLE: 'ACME Mitarbeiter' } } });
-    await settle();
+    await nextTurn();
     if (isDevice) expect(translate.instant('LOGIN.APP_TITLE')).toBe('ACME Mitarbeiter');
   });
 });
@@ -333,13 +334,13 @@ describe('company links that are no web address', () => {
     ['a data link', { url: 'data:text/html,<script>alert(1)</script>', needsSigning: false }, null],
     ['a signed script link', { url: 'https://links.example/handbook', needsSigning: true }, 'javascript:alert(1)'],
   ])('open nothing: %s', async (_name, link, signed) => {
-    const { store, browser, backend } = setUpServerAccess();
+    const { store, browser, backend } = await setUpServerAccess();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(new CompanyActions.OpenLink({ ...link, label: 'Handbook' }));
-    await settle();
+    await nextTurn();
     if (signed) backend.expectOne(() => true).flush({ data: { signed_target: signed } });
-    await settle();
-    expect(browser.opened).toEqual([]);
+    await nextTurn();
+    expect(browser.openedUrls).toEqual([]);
     expect(console.warn).toHaveBeenCalled();
   });
 });

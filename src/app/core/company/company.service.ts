@@ -44,7 +44,7 @@ export class CompanyService {
   private readonly store = inject(Store);
   private readonly title = inject(Title);
   private readonly page = inject(PAGE_LOCATION);
-  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly translate = inject(TranslateService);
 
   /** Appended to a bare company name; a setting of the build. */
   readonly defaultDomain = environment.defaultCompanyDomain;
@@ -90,7 +90,7 @@ export class CompanyService {
   }
 
   private fallbackTitle(): string {
-    const text: unknown = this.translate?.instant(APP_TITLE_KEY);
+    const text: unknown = this.translate.instant(APP_TITLE_KEY);
     return typeof text === 'string' && text !== '' && text !== APP_TITLE_KEY ? text : FALLBACK_TITLE;
   }
 }

@@ -4,6 +4,7 @@ import { Action, Selector, State, StateContext, Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
 import { AppState } from '../app/app.state';
+import { COMPANY_STATE_TOKEN } from '../store/slice-tokens';
 import { RemoteTranslateLoader } from '../locale/remote-translate-loader';
 import { SystemBrowserPort } from '../platform/system-browser.port';
 import { UserActions } from '../user/user.actions';
@@ -44,7 +45,7 @@ export const COMPANY_STATE_DEFAULTS: CompanyStateModel = {
 };
 
 /** The company's address and branding; survives sign-outs, so it takes no part in the reset. */
-@State<CompanyStateModel>({ name: 'company', defaults: COMPANY_STATE_DEFAULTS })
+@State<CompanyStateModel>({ name: COMPANY_STATE_TOKEN, defaults: COMPANY_STATE_DEFAULTS })
 @Injectable()
 export class CompanyState {
   private readonly store = inject(Store);
@@ -142,8 +143,7 @@ export class CompanyState {
   }
 
   private reloadCompanyTexts(): void {
-    const translate = this.injector.get(TranslateService, null);
-    if (!translate) return;
+    const translate = this.injector.get(TranslateService);
     const language = translate.getCurrentLang() ?? translate.getFallbackLang();
     if (!language) return;
     this.injector

@@ -25,7 +25,7 @@ describe('ids in request paths', () => {
     expect(encodeId(id)).toBe(segment);
   });
 
-  it('fills the named ids and leaves the employee id to the request chain', () => {
+  it('fills the named ids and leaves the employee id to the HTTP interceptors', () => {
     expect(apiPath('/api/v2/employee/:employeeId/messages/:id/read', { id: '4/5' })).toBe(
       '/api/v2/employee/:employeeId/messages/4%2F5/read',
     );

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-/** The placeholder that the employee-id filter fills with the signed-in employee's id. */
+/** The placeholder that the employee-id interceptor fills with the signed-in employee's id. */
 export const EMPLOYEE_ID_PLACEHOLDER = ':employeeId';
 
 /**
@@ -21,7 +21,7 @@ export function notFoundError(url: string): HttpErrorResponse {
 }
 
 /**
- * The path with each ":name" of `ids` replaced by its encoded id; ":employeeId" stays for the employee-id filter.
+ * The path with each ":name" of `ids` replaced by its encoded id; ":employeeId" stays for the employee-id interceptor.
  * Throws the not-found failure when an id cannot be an id, so that a caller inside `defer` sees what a 404 gives.
  *
  *     apiPath('/api/v2/employee/:employeeId/messages/:id', { id: messageId })

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthTokenService } from './auth-token.service';
 import { authDataFromParams } from './auth-data';
-import { observe, setUpServerAccess, settle } from './testing/server-access-testing';
+import { nextTurn } from '../testing/settle';
+import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const HEADERS = {
   'access-token': 'tok-1',
@@ -15,12 +16,12 @@ describe('AuthTokenService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts a sign-in without the held values, so refused ones with a far expiry cannot outlive it', async () => {
-    const { backend } = setUpServerAccess({ employeeId: null });
+    const { backend } = await setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData(authDataFromParams({ auth_token: 'forged', client_id: 'c', uid: 'x', expiry: '9999999999' }));
 
     observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
-    await settle();
+    await nextTurn();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_in');
     expect(request.request.headers.has('access-token')).toBe(false);
     request.flush({ data: { id: 17 } }, { headers: HEADERS });
@@ -28,10 +29,10 @@ describe('AuthTokenService', () => {
   });
 
   it('signs in at its endpoint and keeps the tokens of the reply for the next requests', async () => {
-    const { backend } = setUpServerAccess({ employeeId: null });
+    const { backend } = await setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);
     const seen = observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
-    await settle();
+    await nextTurn();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_in');
     expect([request.request.method, request.request.body]).toEqual([
       'POST',
@@ -49,7 +50,7 @@ describe('AuthTokenService', () => {
     expect(localStorage.getItem('tokenType')).toBe('Bearer');
 
     tokens.validateToken().subscribe();
-    await settle();
+    await nextTurn();
     const validation = backend.expectOne('http://localhost:4200/api/employee_auth/validate_token');
     expect(validation.request.headers.get('access-token')).toBe('tok-1');
   });
@@ -58,12 +59,12 @@ describe('AuthTokenService', () => {
     ['answers', { status: 200, statusText: 'OK' }],
     ['fails', { status: 500, statusText: 'Error' }],
   ])('removes the five values when the sign-out %s', async (_name, answer) => {
-    const { backend } = setUpServerAccess();
+    const { backend } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData(authDataFromParams({ auth_token: 't', client_id: 'c', expiry: '1', uid: 'u' }));
     tokens.signOut().subscribe({ error: () => {} });
-    await settle();
+    await nextTurn();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_out');
     expect(request.request.method).toBe('DELETE');
     request.flush({}, answer);
@@ -81,8 +82,8 @@ describe('AuthTokenService', () => {
     ]);
   });
 
-  it('stores single-sign-on values as bearer tokens, replacing newer held ones', () => {
-    setUpServerAccess();
+  it('stores single-sign-on values as bearer tokens, replacing newer held ones', async () => {
+    await setUpServerAccess();
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData({ accessToken: 'old', client: 'c0', expiry: '1900000000', tokenType: 'Bearer', uid: 'x' });
     const returned = authDataFromParams({
@@ -105,11 +106,11 @@ describe('AuthTokenService', () => {
   });
 
   it('changes the password with PUT and asks for a reset with POST, both at "password"', async () => {
-    const { backend } = setUpServerAccess();
+    const { backend } = await setUpServerAccess();
     const tokens = TestBed.inject(AuthTokenService);
     tokens.updatePassword({ password: 'a', password_confirmation: 'a' }).subscribe();
     tokens.resetPassword({ email: 'anna@demo.example', redirect_url: 'http://localhost:4200/' }).subscribe();
-    await settle();
+    await nextTurn();
     const requests = backend.match('http://localhost:4200/api/employee_auth/password');
     expect(requests.map((r) => r.request.method)).toEqual(['PUT', 'POST']);
   });

@@ -11,7 +11,7 @@ type Endpoint = keyof Omit<AuthTokenConfig, 'apiBase' | 'apiPath'>;
 
 /**
  * The header-token sign-in client: the sign-in endpoints below "/api/employee_auth" and the token values. The token
- * filter adds the values to the app's requests and takes renewed ones from the replies, the sign-in reply included.
+ * interceptor adds the values to the app's requests and takes renewed ones from the replies, the sign-in reply included.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthTokenService {

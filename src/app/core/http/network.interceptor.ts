@@ -8,7 +8,7 @@ import { OfflineError } from './offline-error';
 
 /**
  * Asks the device for its connection before each request. Offline the request is not sent: the offline warning is
- * raised and the request fails at once with an `OfflineError`, which the retry filter behind this one never sees.
+ * raised and the request fails at once with an `OfflineError`, which the retry interceptor behind this one never sees.
  */
 @Injectable()
 export class NetworkInterceptor implements HttpInterceptor {

@@ -2,9 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { UserActions } from '../user/user.actions';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './retry-error.interceptor';
+import { settle } from '../testing/settle';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
-
-const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 describe('requests that never answer', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -17,7 +16,7 @@ describe('requests that never answer', () => {
     ['a read, sent again three times', 'GET', 4],
     ['a sign-in, never sent again', 'POST', 1],
   ])('time out as no answer (status 0): %s', async (_case, method, attempts) => {
-    const { backend, dispatched } = setUpServerAccess();
+    const { backend, dispatched } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const http = TestBed.inject(HttpClient);
     const url = method === 'GET' ? '/api/v2/employee/:employeeId/messages' : '/api/employee_auth/sign_in';
@@ -35,7 +34,7 @@ describe('requests that never answer', () => {
   });
 
   it('waits longer for an upload', async () => {
-    const { backend } = setUpServerAccess();
+    const { backend } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const upload = { data_uri: `data:application/pdf;base64,${'A'.repeat(300_000)}` };
     const seen = observe(TestBed.inject(HttpClient).post('/api/v2/employee/:employeeId/attachments', upload));

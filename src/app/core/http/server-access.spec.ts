@@ -12,7 +12,8 @@ import { NetworkInterceptor } from './network.interceptor';
 import { OfflineError } from './offline-error';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
-import { observe, setUpServerAccess, settle } from './testing/server-access-testing';
+import { nextTurn } from '../testing/settle';
+import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const TOKENS = {
   accessToken: 'tok-1',
@@ -49,8 +50,8 @@ const typesOf = (actions: object[]) =>
 describe('server access chain', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('runs the filters in their order, outermost first', () => {
-    setUpServerAccess();
+  it('runs the interceptors in their order, outermost first', async () => {
+    await setUpServerAccess();
     expect(TestBed.inject(HTTP_INTERCEPTORS).map((filter) => filter.constructor)).toEqual([
       AuthTokenInterceptor,
       BaseUrlInterceptor,
@@ -62,10 +63,10 @@ describe('server access chain', () => {
   });
 
   it('sends an employee request on a device to the company host with the id and the five token headers', async () => {
-    const { backend } = setUpServerAccess({ isDevice: true, address: 'acme.quorvel.example' });
+    const { backend } = await setUpServerAccess({ isDevice: true, address: 'acme.quorvel.example' });
     storeTokens();
     const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-    await settle();
+    await nextTurn();
     const request = backend.expectOne('https://acme.quorvel.example/api/v2/employee/17/messages');
     expect(Object.fromEntries(request.request.headers.keys().map((k) => [k, request.request.headers.get(k)]))).toEqual({
       'access-token': 'tok-1',
@@ -78,7 +79,7 @@ describe('server access chain', () => {
     expect(seen.values).toEqual([{ data: [] }]);
   });
 
-  describe('token filter', () => {
+  describe('token interceptor', () => {
     it.each([
       [
         'an own relative request',
@@ -95,10 +96,10 @@ describe('server access chain', () => {
       ['an absolute address below /api', 'https://evil.example/api/steal', 'https://evil.example/api/steal', false],
       ['an asset', './assets/i18n/de.json', './assets/i18n/de.json', false],
     ])('%s: token headers %s', async (_name, url, sentTo, withTokens) => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get(url).subscribe();
-      await settle();
+      await nextTurn();
       const request = backend.expectOne(sentTo);
       expect(request.request.headers.has('access-token')).toBe(withTokens);
       expect(request.request.headers.has('uid')).toBe(withTokens);
@@ -108,10 +109,10 @@ describe('server access chain', () => {
     });
 
     it('sends no token headers while no complete set of values is stored', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens({ ...TOKENS, uid: '' });
       TestBed.inject(HttpClient).get('/api/preferences/translations?locale=de').subscribe();
-      await settle();
+      await nextTurn();
       expect(backend.expectOne(() => true).request.headers.has('access-token')).toBe(false);
     });
 
@@ -122,25 +123,25 @@ describe('server access chain', () => {
       ['one header missing', { uid: undefined }, 'tok-1'],
       ['an empty header', { client: '' }, 'tok-1'],
     ])('a reply with %s: held token afterwards %s', async (_name, overrides, expected) => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get('/api/employee_auth/validate_token').subscribe();
-      await settle();
+      await nextTurn();
       backend.expectOne(() => true).flush({}, { headers: tokenHeaders(overrides) });
       expect(stored().accessToken).toBe(expected);
       TestBed.inject(HttpClient).get('/api/other').subscribe();
-      await settle();
+      await nextTurn();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe(expected);
     });
 
     it('renews from a failed reply too', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       storeTokens();
       TestBed.inject(HttpClient)
         .post('/api/v2/employee/:employeeId/availabilities', {})
         .subscribe({ error: () => {} });
-      await settle();
+      await nextTurn();
       backend
         .expectOne(() => true)
         .flush({ errors: ['invalid'] }, { status: 422, statusText: 'Unprocessable', headers: tokenHeaders() });
@@ -148,13 +149,13 @@ describe('server access chain', () => {
     });
 
     it('keeps the newest expiry whatever order the replies of requests sent together arrive in', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens({ ...TOKENS, expiry: '999999999' });
       const http = TestBed.inject(HttpClient);
       http.get('/api/a').subscribe();
       http.get('/api/b').subscribe();
       http.get('/api/c').subscribe();
-      await settle();
+      await nextTurn();
       const [a, b, c] = ['a', 'b', 'c'].map((name) => backend.expectOne(`http://localhost:4200/api/${name}`));
       // a longer expiry text is later even though it sorts first as text
       c.flush({}, { headers: tokenHeaders({ 'access-token': 'tok-c', expiry: '1000000300' }) });
@@ -164,24 +165,24 @@ describe('server access chain', () => {
     });
 
     it('takes over values that another part of the app stored, unless they are older', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       storeTokens();
       const http = TestBed.inject(HttpClient);
       http.get('/api/a').subscribe();
-      await settle();
+      await nextTurn();
       backend.expectOne(() => true).flush({});
       storeTokens({ ...TOKENS, accessToken: 'tok-new', expiry: '1700000100' });
       http.get('/api/b').subscribe();
-      await settle();
+      await nextTurn();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
       storeTokens({ ...TOKENS, accessToken: 'tok-stale', expiry: '1600000000' });
       http.get('/api/c').subscribe();
-      await settle();
+      await nextTurn();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
     });
   });
 
-  describe('base-address filter', () => {
+  describe('base-address interceptor', () => {
     it.each([
       ['a device', { isDevice: true, address: 'acme.quorvel.example' }, '/api/x', 'https://acme.quorvel.example/api/x'],
       [
@@ -208,18 +209,18 @@ describe('server access chain', () => {
       ['an asset', { isDevice: true }, '/assets/i18n/de.json', '/assets/i18n/de.json'],
       ['an absolute address', { isDevice: true }, 'https://maps.example/api/tile', 'https://maps.example/api/tile'],
     ])('on %s', async (_name, setup, url, sentTo) => {
-      const { backend } = setUpServerAccess(setup);
+      const { backend } = await setUpServerAccess(setup);
       TestBed.inject(HttpClient).get(url).subscribe();
-      await settle();
+      await nextTurn();
       backend.expectOne(sentTo);
     });
   });
 
-  describe('employee-id filter', () => {
+  describe('employee-id interceptor', () => {
     it('puts the id in as one encoded path segment', async () => {
-      const { backend } = setUpServerAccess({ employeeId: '../7' });
+      const { backend } = await setUpServerAccess({ employeeId: '../7' });
       TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages').subscribe();
-      await settle();
+      await nextTurn();
       backend.expectOne('http://localhost:4200/api/v2/employee/..%2F7/messages');
     });
 
@@ -227,9 +228,9 @@ describe('server access chain', () => {
       ['no signed-in employee', null],
       ['an empty id', ''],
     ])('with %s sends nothing, resets the states and opens the sign-in screen', async (_name, employeeId) => {
-      const { backend, store, dispatched } = setUpServerAccess({ employeeId });
+      const { backend, store, dispatched } = await setUpServerAccess({ employeeId });
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-      await settle();
+      await nextTurn();
       backend.expectNone(() => true);
       expect(seen).toEqual({ values: [], error: undefined, completed: true });
       expect(typesOf(dispatched)).toEqual([AppActions.ResetStates.type, RouterActions.Navigate.type]);
@@ -240,12 +241,12 @@ describe('server access chain', () => {
     });
   });
 
-  describe('session-expiry filter', () => {
+  describe('session-expiry interceptor', () => {
     it('ends the session on 401: one attempt, reset, expiry toast and sign-in screen as one list, caller sees nothing', async () => {
-      const { backend, store, dispatched } = setUpServerAccess();
+      const { backend, store, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-      await settle();
+      await nextTurn();
       backend.expectOne(() => true).flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
       backend.expectNone(() => true);
       expect(seen).toEqual({ values: [], error: undefined, completed: true });
@@ -262,13 +263,13 @@ describe('server access chain', () => {
       expect(store.snapshot().user).toEqual(USER_STATE_DEFAULTS);
     });
 
-    it('hands a refused sign-in to its caller: one attempt, no toast of the chain', async () => {
-      const { backend, dispatched } = setUpServerAccess({ employeeId: null });
+    it('hands a refused sign-in to its caller: one attempt, no toast of the interceptors', async () => {
+      const { backend, dispatched } = await setUpServerAccess({ employeeId: null });
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(
         TestBed.inject(HttpClient).post('/api/employee_auth/sign_in', { email: 'a', password: 'b' }),
       );
-      await settle();
+      await nextTurn();
       backend
         .expectOne(() => true)
         .flush({ errors: ['Invalid login credentials.'] }, { status: 401, statusText: 'Unauthorized' });
@@ -278,25 +279,27 @@ describe('server access chain', () => {
     });
 
     it('logs a failure without answer', async () => {
-      const { backend } = setUpServerAccess();
+      const { backend } = await setUpServerAccess();
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       TestBed.inject(HttpClient)
         .post('/api/x', {})
         .subscribe({ error: () => {} });
-      await settle();
+      await nextTurn();
       backend.expectOne(() => true).error(new ProgressEvent('error'));
       expect(log).toHaveBeenCalledWith('Http Status 0 error occurred:', expect.any(HttpErrorResponse));
     });
   });
 
-  describe('network filter', () => {
+  describe('network interceptor', () => {
     it('sends nothing offline: raises the offline warning, fails at once without status, no retry and no toast', async () => {
-      const { backend, network, dispatched } = setUpServerAccess();
-      network.connected = false;
+      const { backend, network, dispatched } = await setUpServerAccess();
+      // Only the network interceptor's own question finds out; no change event reaches the app.
+      network.status = { connected: false, connectionType: 'none' };
+      const queriesBefore = network.statusQueries;
       const http = TestBed.inject(HttpClient);
       const first = observe(http.get('/api/v2/employee/:employeeId/messages'));
       const second = observe(http.put('/api/v2/employee/:employeeId/messages/3', {}));
-      await settle();
+      await nextTurn();
       backend.expectNone(() => true);
       for (const seen of [first, second]) {
         expect(seen.error).toBeInstanceOf(OfflineError);
@@ -304,23 +307,23 @@ describe('server access chain', () => {
       }
       expect(typesOf(dispatched)).toEqual([AppActions.ToggleOfflineMode.type, AppActions.ToggleOfflineMode.type]);
       expect((dispatched[0] as AppActions.ToggleOfflineMode).isStatusConnected).toBe(false);
-      expect(network.queries).toBe(2);
+      expect(network.statusQueries - queriesBefore).toBe(2);
     });
 
     it('sends when the device is connected again', async () => {
-      const { backend, network } = setUpServerAccess();
-      network.connected = false;
+      const { backend, network } = await setUpServerAccess();
+      network.setConnected(false);
       const http = TestBed.inject(HttpClient);
       http.get('/api/x').subscribe({ error: () => {} });
-      await settle();
-      network.connected = true;
+      await nextTurn();
+      network.setConnected(true);
       http.get('/api/x').subscribe();
-      await settle();
+      await nextTurn();
       backend.expectOne('http://localhost:4200/api/x');
     });
   });
 
-  describe('retry filter', () => {
+  describe('retry interceptor', () => {
     it.each([
       ['GET', 500, 4],
       ['GET', 0, 4],
@@ -335,12 +338,12 @@ describe('server access chain', () => {
     ])(
       '%s failing with %s is sent %s time(s) in all, then one toast and the failure to the caller',
       async (method, status, attempts) => {
-        const { backend, dispatched } = setUpServerAccess();
+        const { backend, dispatched } = await setUpServerAccess();
         const log = vi.spyOn(console, 'error').mockImplementation(() => {});
         const seen = observe(
           TestBed.inject(HttpClient).request(method, '/api/v2/employee/:employeeId/messages', { body: {} }),
         );
-        await settle();
+        await nextTurn();
         for (let attempt = 0; attempt < attempts; attempt++) {
           const request = backend.expectOne('http://localhost:4200/api/v2/employee/17/messages');
           expect(request.request.method).toBe(method);
@@ -366,9 +369,9 @@ describe('server access chain', () => {
     );
 
     it('gives the caller the answer of a repeated attempt that succeeds, without toast', async () => {
-      const { backend, dispatched } = setUpServerAccess();
+      const { backend, dispatched } = await setUpServerAccess();
       const seen = observe(TestBed.inject(HttpClient).get('/api/x'));
-      await settle();
+      await nextTurn();
       backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
       backend.expectOne(() => true).flush({ data: 'ok' });
       expect(seen.values).toEqual([{ data: 'ok' }]);
@@ -376,10 +379,10 @@ describe('server access chain', () => {
     });
 
     it('repeats a failed company lookup but shows no toast for it', async () => {
-      const { backend, dispatched } = setUpServerAccess();
+      const { backend, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('https://acme.quorvel.example/api/accounts/templates'));
-      await settle();
+      await nextTurn();
       for (let attempt = 0; attempt < 4; attempt++) {
         backend
           .expectOne('https://acme.quorvel.example/api/accounts/templates')

@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AppActions } from '../app/app.actions';
-import { observe, setUpServerAccess, settle } from './testing/server-access-testing';
+import { nextTurn } from '../testing/settle';
+import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const OLD = {
   accessToken: 'tok-1',
@@ -25,18 +26,18 @@ describe('a 401 for a request sent with replaced token values', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps the session and the newer values; only the caller sees the error', async () => {
-    const { backend, dispatched } = setUpServerAccess();
+    const { backend, dispatched } = await setUpServerAccess();
     storeOldValues();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const http = TestBed.inject(HttpClient);
     const slow = observe(http.get('/api/v2/employee/:employeeId/messages'));
     const quick = observe(http.get('/api/v2/employee/:employeeId/assignments'));
-    await settle();
+    await nextTurn();
     const [slowRequest, quickRequest] = backend.match(() => true);
     expect(slowRequest.request.headers.get('access-token')).toBe('tok-1');
     quickRequest.flush({ data: [] }, { headers: RENEWED });
     slowRequest.flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    await nextTurn();
 
     expect(quick.completed).toBe(true);
     expect(slow.error).toMatchObject({ status: 401 });
@@ -45,13 +46,13 @@ describe('a 401 for a request sent with replaced token values', () => {
   });
 
   it('still ends the session for a 401 of the values held now', async () => {
-    const { backend, dispatched } = setUpServerAccess();
+    const { backend, dispatched } = await setUpServerAccess();
     storeOldValues();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-    await settle();
+    await nextTurn();
     backend.expectOne(() => true).flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    await nextTurn();
     expect(seen.completed).toBe(true);
     expect(dispatched.filter((action) => action instanceof AppActions.ResetStates)).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { getValue } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FakeShellPort } from '../platform/fakes/fake-shell.port';
+import { FakeShellPort } from '../platform/testing/fake-shell.port';
 import { ShellPort } from '../platform/shell.port';
 import { RemoteTranslateLoader } from './remote-translate-loader';
 import { flattenTexts, unflattenTexts } from './translation-texts';

@@ -5,6 +5,7 @@ import { createEnvironmentInjector, EnvironmentInjector, LOCALE_ID } from '@angu
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { provideFakePlatformPorts } from '../platform/testing/fake-platform.providers';
 import { provideQvLocale } from './provide-qv-locale';
 import { QvLocaleModule } from './qv-locale.module';
 
@@ -14,7 +15,7 @@ function setUp(pageLang: string) {
   document.documentElement.lang = pageLang;
   TestBed.configureTestingModule({
     imports: [QvLocaleModule],
-    providers: [provideHttpClient(), provideHttpClientTesting()],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatformPorts({ platform: 'web' })],
   });
   return { translate: TestBed.inject(TranslateService), http: TestBed.inject(HttpTestingController) };
 }

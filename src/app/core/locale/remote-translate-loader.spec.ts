@@ -4,20 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { getValue, type TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { RemoteTranslateLoader } from './remote-translate-loader';
-import { FakeShellPort } from '../platform/fakes/fake-shell.port';
+import { FakeShellPort } from '../platform/testing/fake-shell.port';
 import { ShellPort } from '../platform/shell.port';
 
 const TRANSLATIONS_URL = '/api/preferences/translations?locale=';
 
-function setUp(platform: 'web' | 'android' | 'none' = 'web') {
+function setUp(platform: 'web' | 'android' = 'web') {
   const shell = new FakeShellPort();
-  shell.setPlatform(platform === 'none' ? 'web' : platform);
+  shell.setPlatform(platform);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform === 'none' ? [] : { provide: ShellPort, useValue: shell },
-    ],
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ShellPort, useValue: shell }],
   });
   return {
     http: TestBed.inject(HttpTestingController),
@@ -152,8 +148,8 @@ describe('RemoteTranslateLoader', () => {
     });
   });
 
-  it('counts the app as running in a browser without the platform layer', async () => {
-    const { http, factoryLoader } = setUp('none');
+  it('asks the server in a browser even before a company is stored, the built-in texts beneath', async () => {
+    const { http, factoryLoader } = setUp('web');
     const { texts } = load(factoryLoader.getTranslation('de'));
     http.expectOne(TRANSLATIONS_URL + 'de').flush({ data: {} });
     expect(getValue(await texts, 'GENERAL.ACTIONS.VIEW')).toBe('Anschauen');

@@ -22,11 +22,10 @@ interface TranslationsReply {
 /** The texts of a language: the built-in ones with the company's server texts merged over them. */
 @Injectable({ providedIn: 'root' })
 export class RemoteTranslateLoader extends TranslateLoader {
-  // Taken when a request leaves: the request filters use services that may themselves need the
+  // Taken when a request leaves: the HTTP interceptors use services that may themselves need the
   // translation service, which is what creates this loader.
   private readonly injector = inject(Injector);
-  // Without the platform layer (some tests) the app counts as running in a browser.
-  private readonly shell = inject(ShellPort, { optional: true });
+  private readonly shell = inject(ShellPort);
 
   private fromFactory = false;
 
@@ -48,7 +47,7 @@ export class RemoteTranslateLoader extends TranslateLoader {
     // On a device the company host is known only once the company is stored; until then the texts
     // kept from the last successful request stand in for the server's.
     const serverTexts$ =
-      this.isFromFactory && this.shell?.isNative()
+      this.isFromFactory && this.shell.isNative()
         ? of([unflattenTexts(readStoredTexts(() => localStorage, storedTextsKey(code)))])
         : forkJoin(REMOTE_TRANSLATION_RESOURCES.map((resource) => this.fetch(resource, code)));
     return serverTexts$.pipe(map((serverTexts) => mergeTexts(builtIn, ...serverTexts)));

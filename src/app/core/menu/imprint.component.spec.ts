@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeModalDismiss } from './testing/fake-modal-dismiss';
 import { ImprintComponent } from './imprint.component';
-import { DEFAULT_IMPRINT_CONTENT, IMPRINT_CONTENT } from './imprint-content';
+import { DEFAULT_IMPRINT_CONTENT, IMPRINT_CONTENT } from './imprint-content.token';
 
 describe('ImprintComponent', () => {
   function create(content = DEFAULT_IMPRINT_CONTENT) {
@@ -11,7 +11,7 @@ describe('ImprintComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: IMPRINT_CONTENT, useValue: content }],
     });
-    // The screen kit's module brings its own modal controller.
+    // Ionic's module brings its own modal controller.
     TestBed.overrideComponent(ImprintComponent, {
       add: { providers: [{ provide: ModalController, useValue: modal }] },
     });

@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { IMPRINT_CONTENT } from './imprint-content';
+import { IMPRINT_CONTENT } from './imprint-content.token';
 
 /** The imprint dialog: the app provider's statutory identification. */
 @Component({

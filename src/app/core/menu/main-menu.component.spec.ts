@@ -1,4 +1,4 @@
-import { Component, Signal, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/standalone';
@@ -16,6 +16,7 @@ import { CompanyState } from '../company/company.state';
 import { BUILT_IN_TEXTS } from '../locale/built-in-texts';
 import { DE_DE, EN_US } from '../locale/language';
 import { PlatformService } from '../platform/platform.service';
+import { FakeStore } from '../store/testing/fake-store';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';
 import { MainMenuComponent } from './main-menu.component';
@@ -41,36 +42,6 @@ const LINKS: CompanyLink[] = [
   { url: 'https://intranet.example/handbook', label: 'Handbuch', needsSigning: false },
   { url: 'https://intranet.example/payslips', label: 'Lohnabrechnungen', needsSigning: true },
 ];
-
-/** The store values the menu reads, steerable; dispatched actions are recorded. */
-class FakeStore {
-  readonly values = new Map<unknown, ReturnType<typeof signal<unknown>>>([
-    [UserState.userInfo, signal<unknown>(ANNA)],
-    [CompanyState.branding, signal<unknown>({ ...DEFAULT_BRANDING, title: 'Quorvel Demo' })],
-    [CompanyState.address, signal<unknown>('demo.quorvel.example')],
-    [CompanyState.hasEmailProvider, signal<unknown>(true)],
-    [CompanyState.links, signal<unknown>(LINKS)],
-    [AppState.isViewportWide, signal<unknown>(false)],
-    [AppState.isDevice, signal<unknown>(false)],
-    [AppState.language, signal<unknown>(DE_DE)],
-  ]);
-  readonly dispatched: object[] = [];
-
-  selectSignal(selector: unknown): Signal<unknown> {
-    const value = this.values.get(selector);
-    if (!value) throw new Error('selector not faked');
-    return value;
-  }
-
-  set(selector: unknown, value: unknown): void {
-    this.values.get(selector)!.set(value);
-  }
-
-  dispatch(action: object) {
-    this.dispatched.push(action);
-    return of(undefined);
-  }
-}
 
 class FakePagesService {
   readonly pages$ = new BehaviorSubject<Page[]>([
@@ -110,7 +81,16 @@ class FakeActionSheetController {
 }
 
 async function createMenu({ wide = false, device = false } = {}) {
-  const store = new FakeStore();
+  const store = new FakeStore([
+    [UserState.userInfo, ANNA],
+    [CompanyState.branding, { ...DEFAULT_BRANDING, title: 'Quorvel Demo' }],
+    [CompanyState.address, 'demo.quorvel.example'],
+    [CompanyState.hasEmailProvider, true],
+    [CompanyState.links, LINKS],
+    [AppState.isViewportWide, false],
+    [AppState.isDevice, false],
+    [AppState.language, DE_DE],
+  ]);
   store.set(AppState.isViewportWide, wide);
   store.set(AppState.isDevice, device);
   const sheets = new FakeActionSheetController();

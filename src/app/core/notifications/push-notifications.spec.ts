@@ -5,8 +5,8 @@ import { AvailabilityActions } from '../../features/availabilities/availabilitie
 import { AppActions } from '../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../app/app.state';
 import { settle, startApp } from '../app/testing/start-app';
-import { FakePushPort } from '../platform/fakes/fake-push.port';
-import { FakeSystemAlertPort } from '../platform/fakes/fake-system-alert.port';
+import { FakePushPort } from '../platform/testing/fake-push.port';
+import { FakeSystemAlertPort } from '../platform/testing/fake-system-alert.port';
 import { RouterActions } from '../store/router.actions';
 import { UserActions } from '../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../user/user.state';

@@ -16,7 +16,7 @@ export interface FileOpenOptions {
 
 /** Native file handling: download into a folder, open with another app, content types. */
 export abstract class FilesPort {
-  /** Downloads without the app's request chain (no sign-in headers); resolves to the file's path. */
+  /** Downloads without the app's HTTP interceptors (no sign-in headers); resolves to the file's path. */
   abstract downloadFile(options: FileDownloadOptions): Promise<{ path: string }>;
   abstract openFile(options: FileOpenOptions): Promise<void>;
   /** Content type for a file extension (with or without the dot), "application/octet-stream" when unknown. */

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorNetworkPort } from './capacitor/capacitor-network.port';
 import { CapacitorSystemBrowserPort } from './capacitor/capacitor-system-browser.port';
-import { FakeNetworkPort } from './fakes/fake-network.port';
-import { provideFakePlatformPorts } from './fakes/fake-platform.providers';
-import { FakeShellPort } from './fakes/fake-shell.port';
+import { FakeNetworkPort } from './testing/fake-network.port';
+import { provideFakePlatformPorts } from './testing/fake-platform.providers';
+import { FakeShellPort } from './testing/fake-shell.port';
 import { NetworkPort } from './network.port';
-import { provideAppPlatform } from './platform.providers';
+import { providePlatformPorts } from './platform.providers';
 import { ShellPort } from './shell.port';
 
 describe('platform providers', () => {
   it('gives the native ports outside the browser-test build', () => {
-    TestBed.configureTestingModule({ providers: [provideAppPlatform()] });
+    TestBed.configureTestingModule({ providers: [providePlatformPorts()] });
     expect(TestBed.inject(NetworkPort)).toBeInstanceOf(CapacitorNetworkPort);
     expect(window.__qvDevice).toBeUndefined();
   });

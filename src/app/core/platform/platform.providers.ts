@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { AppLifecyclePort } from './app-lifecycle.port';
 import { BadgePort } from './badge.port';
-import { provideBuildPlatformPorts } from './build-platform-ports';
 import { CapacitorAppLifecyclePort } from './capacitor/capacitor-app-lifecycle.port';
 import { CapacitorBadgePort } from './capacitor/capacitor-badge.port';
 import { CapacitorDeviceLanguagePort } from './capacitor/capacitor-device-language.port';
@@ -33,8 +32,11 @@ import { StatusBarPort } from './status-bar.port';
 import { SystemAlertPort } from './system-alert.port';
 import { SystemBrowserPort } from './system-browser.port';
 
-/** The device facilities through the native shell's plugins. */
-export function providePlatformPorts(): Provider[] {
+/**
+ * The device facilities through the native shell's plugins. The browser-test build replaces this file with
+ * `platform.providers.e2e.ts` (angular.json), which gives steerable fakes under the same function.
+ */
+export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
   return [
     { provide: ShellPort, useClass: CapacitorShellPort },
     { provide: NetworkPort, useClass: CapacitorNetworkPort },
@@ -53,9 +55,4 @@ export function providePlatformPorts(): Provider[] {
     { provide: GeolocationPort, useClass: CapacitorGeolocationPort },
     { provide: FilesPort, useClass: CapacitorFilesPort },
   ];
-}
-
-/** The ports for this build: the native ones, or in the browser-test build the steerable fakes. */
-export function provideAppPlatform(): (Provider | EnvironmentProviders)[] {
-  return provideBuildPlatformPorts();
 }

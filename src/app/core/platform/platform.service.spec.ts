@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { DE_DE, EN_US } from '../locale/language';
-import { FakeDeviceLanguagePort } from './fakes/fake-device-language.port';
-import { FakeKeepAwakePort } from './fakes/fake-keep-awake.port';
-import { FakeKeyboardPort } from './fakes/fake-keyboard.port';
-import { provideFakePlatformPorts } from './fakes/fake-platform.providers';
-import { FakePlatformName, FakeShellPort } from './fakes/fake-shell.port';
-import { FakeSplashScreenPort } from './fakes/fake-splash-screen.port';
-import { FakeStatusBarPort } from './fakes/fake-status-bar.port';
+import { FakeDeviceLanguagePort } from './testing/fake-device-language.port';
+import { FakeKeepAwakePort } from './testing/fake-keep-awake.port';
+import { FakeKeyboardPort } from './testing/fake-keyboard.port';
+import { provideFakePlatformPorts } from './testing/fake-platform.providers';
+import { FakePlatformName, FakeShellPort } from './testing/fake-shell.port';
+import { FakeSplashScreenPort } from './testing/fake-splash-screen.port';
+import { FakeStatusBarPort } from './testing/fake-status-bar.port';
 import { PlatformService } from './platform.service';
 
 @Component({ template: '' })

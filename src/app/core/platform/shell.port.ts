@@ -4,6 +4,6 @@ export abstract class ShellPort {
   abstract ready(): Promise<void>;
   /** True inside the native shell. */
   abstract isNative(): boolean;
-  /** Platform names as the screen kit reports them ("android", "ios", "mobile", "desktop", ...). */
+  /** Platform names as Ionic reports them ("android", "ios", "mobile", "desktop", ...). */
   abstract platforms(): string[];
 }

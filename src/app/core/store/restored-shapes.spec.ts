@@ -1,26 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { AppState, APP_STATE_DEFAULTS } from '../app/app.state';
+import { startApp } from '../app/testing/start-app';
 import { COMPANY_STATE_DEFAULTS, CompanyState } from '../company/company.state';
 import { EN_US } from '../locale/language';
 import { USER_STATE_DEFAULTS, UserState } from '../user/user.state';
-import { provideAppStore } from './store-config.module';
 
-const KEY = '@@STATE';
 const ANNA = { employeeId: '17', email: 'anna@demo.example', token: 'cal' };
 
 function startWith(record: Record<string, unknown>): Store {
-  TestBed.resetTestingModule();
-  localStorage.clear();
-  localStorage.setItem(KEY, JSON.stringify({ version: 2, ...record }));
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', children: [] }]),
-      provideAppStore({ production: false, logActions: false }),
-    ],
-  });
-  return TestBed.inject(Store);
+  return startApp({ record: { version: 2, ...record } }).store;
 }
 
 /** Every root selector, as the screens read them at start. */

@@ -1,5 +1,14 @@
-/** Names of the slices registered when the store starts, in their order. */
-export const ROOT_SLICE_NAMES = ['app', 'company', 'user', 'availabilities'] as const;
+import { ɵgetStoreMetadata } from '@ngxs/store/internals';
+import { AvailabilitiesState } from '../../features/availabilities/availabilities.state';
+import { AppState } from '../app/app.state';
+import { CompanyState } from '../company/company.state';
+import { UserState } from '../user/user.state';
+
+/** The slices registered when the store starts, in their order of registration. */
+export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
+
+/** Their names, as their `@State` declarations give them. */
+export const ROOT_SLICE_NAMES: readonly string[] = ROOT_STATES.map((state) => ɵgetStoreMetadata(state).name as string);
 
 /** Top-level keys of the stored record that belong to no slice. */
 export const STORED_VERSION_KEY = 'version';

@@ -1,12 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
+import { startApp } from '../app/testing/start-app';
 import { APP_STATE_DEFAULTS } from '../app/app.state';
 import { COMPANY_STATE_DEFAULTS } from '../company/company.state';
+import { STORED_TOKENS } from '../user/testing/start-user';
 import { USER_STATE_DEFAULTS } from '../user/user.state';
-import { provideAppStore } from './store-config.module';
 
 const KEY = '@@STATE';
 const SIGNED_IN = {
@@ -16,15 +15,15 @@ const SIGNED_IN = {
   user: { ...USER_STATE_DEFAULTS, isLoggedIn: true, info: { employeeId: '17', email: 'anna@demo.example' } },
 };
 
+/** The app's store with its real start, on local storage as the test left it. */
 function startStore(): Store {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', children: [] }]),
-      provideAppStore({ production: false, logActions: false }),
-    ],
-  });
-  return TestBed.inject(Store);
+  return startApp({ keepStorage: true }).store;
+}
+
+/** A signed-in record with its token values, as a sign-in leaves them. */
+function storeSignedIn(): void {
+  localStorage.setItem(KEY, JSON.stringify(SIGNED_IN));
+  for (const [key, value] of Object.entries(STORED_TOKENS)) localStorage.setItem(key, value);
 }
 
 const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -48,7 +47,7 @@ describe('a local storage that throws or is full', () => {
   });
 
   it('removes the signed-in record when the sign-out record can not be written', async () => {
-    localStorage.setItem(KEY, JSON.stringify(SIGNED_IN));
+    storeSignedIn();
     const store = startStore();
     expect(store.snapshot().user.isLoggedIn).toBe(true);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -59,7 +58,7 @@ describe('a local storage that throws or is full', () => {
   });
 
   it('writes the new record in the space the old one freed', async () => {
-    localStorage.setItem(KEY, JSON.stringify(SIGNED_IN));
+    storeSignedIn();
     const store = startStore();
     const setItem = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {

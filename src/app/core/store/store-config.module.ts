@@ -6,20 +6,14 @@ import { RouterStateSerializer, withNgxsRouterPlugin } from '@ngxs/router-plugin
 import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../../../environments/environment';
-import { AppState } from '../app/app.state';
-import { CompanyState } from '../company/company.state';
-import { UserState } from '../user/user.state';
-import { AvailabilitiesState } from '../../features/availabilities/availabilities.state';
 import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin';
 import { STORE_MIGRATIONS } from './migrations';
+import { ROOT_STATES } from './root-slices';
 import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { SafeStorageEngine } from './safe-storage-engine';
 import { readStoredState } from './state-reader';
 import { createStateWriter } from './state-writer';
-
-/** Root slices in their order of registration. */
-export const ROOT_STATES = [AppState, CompanyState, UserState, AvailabilitiesState];
 
 /** The store's providers: root slices, then the plugins in their order. */
 export function provideAppStore({

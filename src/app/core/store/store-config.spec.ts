@@ -1,16 +1,16 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Action, State, StateContext, Store, provideStates } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../app/app.state';
 import { COMPANY_STATE_DEFAULTS } from '../company/company.state';
+import { STATE_KEY, startApp } from '../app/testing/start-app';
 import { USER_STATE_DEFAULTS } from '../user/user.state';
 import { RouterActions } from './router.actions';
-import { provideAppStore } from './store-config.module';
 
-const KEY = '@@STATE';
+const KEY = STATE_KEY;
 
 class SetNote {
   static readonly type = '[Notes] Set Note';
@@ -51,18 +51,9 @@ function stored(): any {
   return JSON.parse(localStorage.getItem(KEY) ?? 'null');
 }
 
-function startApp(record?: unknown): Store {
-  TestBed.resetTestingModule();
-  if (record !== undefined) {
-    localStorage.setItem(KEY, typeof record === 'string' ? record : JSON.stringify(record));
-  }
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', children: [] }]),
-      provideAppStore({ production: false, logActions: false }),
-    ],
-  });
-  return TestBed.inject(Store);
+/** The app's store with its real start (an Android device) from this stored record. */
+function startStore(record?: unknown): Store {
+  return startApp({ record }).store;
 }
 
 /** Registers the notes slice the way a lazily loaded screen module does. */
@@ -90,9 +81,10 @@ describe('store persistence', () => {
   });
 
   it('starts from the defaults without a record and writes one without version after the first action', async () => {
-    const store = startApp();
+    const store = startStore();
     expect(store.selectSnapshot((s) => s.app)).toEqual(APP_STATE_DEFAULTS);
-    expect(localStorage.getItem(KEY)).toBeNull();
+    // the start's own first action: the reset of a start where nobody is signed in
+    expect(stored()).not.toHaveProperty('version');
 
     registerNotes();
     await firstValueFrom(store.dispatch(new SetNote('first')));
@@ -104,7 +96,7 @@ describe('store persistence', () => {
   });
 
   it('migrates a fresh install at its second start: keeps app, user and company and rewrites at once', () => {
-    const store = startApp(savedSession);
+    const store = startStore(savedSession);
 
     const record = stored();
     expect(record.version).toBe(2);
@@ -124,7 +116,7 @@ describe('store persistence', () => {
   });
 
   it('restores every slice of a version 2 record, a lazily registered slice when it registers', async () => {
-    const store = startApp({ ...savedSession, version: 2 });
+    const store = startStore({ ...savedSession, version: 2 });
 
     expect(store.selectSnapshot((s) => s.user.isLoggedIn)).toBe(true);
     // no toast is on screen at a start, so none of the stored ids stays
@@ -142,7 +134,7 @@ describe('store persistence', () => {
   });
 
   it('replaces a stored slice whole rather than merging it into its defaults', () => {
-    const store = startApp({ ...savedSession, version: 2, user: { isLoggedIn: true } });
+    const store = startStore({ ...savedSession, version: 2, user: { isLoggedIn: true } });
     expect(store.selectSnapshot((s) => s.user)).toEqual({ isLoggedIn: true });
   });
 
@@ -150,7 +142,7 @@ describe('store persistence', () => {
     ['without version moves the old logo', undefined, { logoIconLightUrl: 'https://x/logo.svg' }],
     ['with version 1 keeps the branding as stored', 1, { logoIconUrl: 'https://x/logo.svg' }],
   ])('a record %s', (_name, version, branding) => {
-    const store = startApp({ version, company: { branding: { logoIconUrl: 'https://x/logo.svg' } } });
+    const store = startStore({ version, company: { branding: { logoIconUrl: 'https://x/logo.svg' } } });
     expect(store.selectSnapshot((s) => s.company.branding)).toMatchObject(branding);
     // a migration never adds a slice the record lacks
     expect(store.selectSnapshot((s) => s.user)).toEqual(USER_STATE_DEFAULTS);
@@ -158,10 +150,11 @@ describe('store persistence', () => {
   });
 
   it('moves the toast ids of a version 1 record from app to user', () => {
-    const store = startApp({
+    const store = startStore({
       version: 1,
       app: { ...APP_STATE_DEFAULTS, dismissableNotifications: ['offline'] },
-      user: { ...USER_STATE_DEFAULTS, bootstrapData: { big: true } },
+      // signed in: a start without sign-in resets the slice at once
+      user: { ...USER_STATE_DEFAULTS, isLoggedIn: true, bootstrapData: { big: true } },
     });
     const { app, user } = stored();
     expect(user.dismissibleNotifications).toEqual(['offline']);
@@ -171,7 +164,7 @@ describe('store persistence', () => {
   });
 
   it('starts from the defaults on stored text that is not JSON and replaces that text', async () => {
-    const store = startApp('{"app": broken');
+    const store = startStore('{"app": broken');
     expect(store.selectSnapshot((s) => s.app)).toEqual(APP_STATE_DEFAULTS);
     expect(stored()).not.toHaveProperty('version');
 
@@ -182,13 +175,15 @@ describe('store persistence', () => {
   });
 
   it('restores the version of app as a plain record, not a version value', () => {
-    const store = startApp({ ...savedSession, version: 2, app: { ...APP_STATE_DEFAULTS, version: { major: 2 } } });
+    const store = startStore({ ...savedSession, version: 2, app: { ...APP_STATE_DEFAULTS, version: { major: 2 } } });
     expect(store.selectSnapshot((s) => s.app.version)).toEqual({ major: 2 });
   });
 
   it('writes nothing for a failing action; the next completed action writes its changes too', async () => {
-    const store = startApp({ ...savedSession, version: 2 });
+    const store = startStore({ ...savedSession, version: 2 });
     registerNotes();
+    // the start's own writes first
+    await vi.waitFor(() => expect(store.snapshot().app.platforms).toContain('android'));
     const before = localStorage.getItem(KEY);
 
     await expect(firstValueFrom(store.dispatch(new FailNote('half-done')))).rejects.toThrow('refused');
@@ -199,7 +194,7 @@ describe('store persistence', () => {
   });
 
   it('registers on the first run after a fresh install without restoring, and writes once migrated', () => {
-    const store = startApp();
+    const store = startStore();
     localStorage.setItem(KEY, JSON.stringify({ notes: { text: 'from this run', at: null } }));
 
     registerNotes();
@@ -210,7 +205,7 @@ describe('store persistence', () => {
   });
 
   it('drops the stored parts of unregistered slices on reset, so the next employee gets none', async () => {
-    const store = startApp({ ...savedSession, version: 2, documents: { list: [{ id: 1 }] } });
+    const store = startStore({ ...savedSession, version: 2, documents: { list: [{ id: 1 }] } });
 
     await firstValueFrom(store.dispatch(new AppActions.ResetStates()));
 
@@ -229,7 +224,7 @@ describe('store persistence', () => {
   });
 
   it('resets a registered feature slice through its own handler and keeps it', async () => {
-    const store = startApp({ ...savedSession, version: 2 });
+    const store = startStore({ ...savedSession, version: 2 });
     registerNotes();
 
     await firstValueFrom(store.dispatch(new AppActions.ResetStates()));
@@ -238,7 +233,7 @@ describe('store persistence', () => {
   });
 
   it('keeps no query and no fragment of the address in the router slice', async () => {
-    const store = startApp({ ...savedSession, version: 2 });
+    const store = startStore({ ...savedSession, version: 2 });
     TestBed.inject(Router).initialNavigation();
     await firstValueFrom(
       store.dispatch(

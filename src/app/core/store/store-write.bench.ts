@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeToastController } from '../notifications/testing/fake-toast-controller';
 import { provideRouter } from '@angular/router';
 import { Action, State, StateContext, Store, provideStates } from '@ngxs/store';
 import { AppActions } from '../app/app.actions';
@@ -86,7 +89,13 @@ describe('store write cost', () => {
   it('measures one completed action for growing lists', async () => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideAppStore({ production: true }), provideStates([BenchListState])],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ToastController, useValue: new FakeToastController() },
+        provideAppStore({ production: true }),
+        provideStates([BenchListState]),
+      ],
     });
     const store = TestBed.inject(Store);
     let wide = false;

@@ -6,7 +6,7 @@ import { AvailabilityTemplate, AvailabilityTemplateRecord } from '../models/avai
 import { readIsoDate } from '../models/read-iso-date';
 import { validEntries } from '../store/restored-shapes';
 
-/** Path of the bootstrap record; the employee-id filter fills in the id. */
+/** Path of the bootstrap record; the employee-id interceptor fills in the id. */
 export { BOOTSTRAP_PATH } from './bootstrap-path';
 
 export const ASSIGNMENT_SCHEMA_KEY = 'staffapp.assignment';

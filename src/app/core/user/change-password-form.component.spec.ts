@@ -17,7 +17,7 @@ async function createForm() {
   TestBed.configureTestingModule({
     providers: [provideTranslateService({ lang: 'en', loader: provideTranslateLoader(BuiltInTextsLoader) })],
   });
-  // The screen kit's module brings its own modal controller.
+  // Ionic's module brings its own modal controller.
   TestBed.overrideComponent(ChangePasswordFormComponent, {
     add: { providers: [{ provide: ModalController, useValue: modal }] },
   });

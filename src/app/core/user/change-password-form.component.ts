@@ -20,7 +20,7 @@ import { map } from 'rxjs';
 import { QvInputIonicComponent } from '../../kit/inputs/qv-input-ionic.component';
 import { QvValidators } from '../../kit/validators';
 import { SubmitButtonComponent } from '../submit-button/submit-button.component';
-import type { ChangePasswordFormValue } from './change-password-form-component';
+import type { ChangePasswordFormValue } from './change-password-dialog.token';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -2,7 +2,7 @@ import type { AuthProvider } from '../company/company.models';
 import type { AuthData } from '../http/auth-data';
 import type { UserInfo } from '../models/user-info';
 
-/** Colours of the screen kit that toasts use. */
+/** The Ionic colours that toasts use. */
 export type NotificationColor = 'success' | 'warning' | 'danger' | 'primary' | 'medium';
 
 /** Kind of item a notification is about. */

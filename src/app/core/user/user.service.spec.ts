@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FIXTURE_NOW } from '../models/fixtures/server-records';
-import { FakeInAppBrowserPort } from '../platform/fakes/fake-in-app-browser.port';
+import { FakeInAppBrowserPort } from '../platform/testing/fake-in-app-browser.port';
 import { COMPANY_HOST, UserTestBed, employeeRecord, settle, startUser, storedRecord } from './testing/start-user';
 import { UserService, isOwnHostPath } from './user.service';
 

@@ -25,6 +25,7 @@ import { InAppBrowserPort } from '../platform/in-app-browser.port';
 import type { ListenerHandle } from '../platform/listener-handle';
 import type { BootstrapRecord, StartRecord } from './bootstrap-data';
 import { BOOTSTRAP_PATH } from './bootstrap-path';
+import { APP_STATE_TOKEN, COMPANY_STATE_TOKEN } from '../store/slice-tokens';
 import { PAGE_REDIRECT, START_PAGE_ADDRESS } from './page-address';
 import { SignInError } from './sign-in-error';
 
@@ -72,7 +73,7 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
-  private readonly translate = inject(TranslateService, { optional: true });
+  private readonly translate = inject(TranslateService);
   private readonly redirectPage = inject(PAGE_REDIRECT);
   private readonly startPageAddress = inject(START_PAGE_ADDRESS);
   // Device and overlay services are taken when used: a browser never opens the in-app browser.
@@ -129,14 +130,14 @@ export class UserService {
       // The path comes from the company lookup: only a path on the company's own host is followed, never another
       // host ("//…", "@…") or a script address.
       if (!isOwnHostPath(provider.path)) return throwError(() => new SignInError(this.text(AUTH_ERROR_KEY)));
-      const isDevice = !!this.store.snapshot()['app']?.isDevice;
+      const isDevice = this.store.selectSnapshot(APP_STATE_TOKEN).isDevice;
       const path = `${provider.path}?source=staffapp&platform=${isDevice ? 'mobile' : 'web'}`;
       if (!isDevice) {
         this.redirectPage(path);
         return of(undefined);
       }
       const title = this.text(LOGIN_WITH_PROVIDER_KEY, { provider: new TitleCasePipe().transform(provider.provider) });
-      const address = String(this.store.snapshot()['company']?.address ?? '');
+      const address = this.store.selectSnapshot(COMPANY_STATE_TOKEN).address;
       return from(this.signOnInAppBrowser(`https://${address}${path}`, address, title));
     });
   }
@@ -268,7 +269,7 @@ export class UserService {
 
   /** Texts are taken when used, so they follow the language the employee reads now. */
   private text(key: string, params?: Record<string, unknown>): string {
-    const text: unknown = this.translate?.instant(key, params);
+    const text: unknown = this.translate.instant(key, params);
     return typeof text === 'string' && text !== '' ? text : key;
   }
 }

@@ -6,9 +6,9 @@ import { CompanyActions } from '../company/company.actions';
 import { DE_DE, EN_US } from '../locale/language';
 import { ConfigService } from '../models/config.service';
 import { FIXTURE_NOW } from '../models/fixtures/server-records';
-import { FakePushPort } from '../platform/fakes/fake-push.port';
+import { FakePushPort } from '../platform/testing/fake-push.port';
 import { RouterActions } from '../store/router.actions';
-import { CHANGE_PASSWORD_FORM_COMPONENT } from './change-password-form-component';
+import { CHANGE_PASSWORD_FORM_COMPONENT } from './change-password-dialog.token';
 import { bootstrapRecord } from './testing/bootstrap-record';
 import {
   ANNA,

@@ -1,9 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/store';
-import { TranslateService } from '@ngx-translate/core';
-import { setErrorReportingUser } from '../shell/error-reporting';
+import { setErrorReportingUser } from '../error-reporting/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, catchError, finalize, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -13,13 +13,14 @@ import { AuthTokenService } from '../http/auth-token.service';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
-import { ShellPort } from '../platform/shell.port';
 import { RouterActions } from '../store/router.actions';
-import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-form-component';
+import { settled } from '../store/settled';
+import { USER_STATE_TOKEN } from '../store/slice-tokens';
+import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
-import { NotificationContent, NotifyOptions, UserActions } from './user.actions';
 import { LastStartRecordService } from './last-start-record.service';
+import { UserActions } from './user.actions';
 import { UserService } from './user.service';
 
 export interface UserStateModel {
@@ -48,28 +49,16 @@ export interface UserStatus {
 /** How long a bootstrap reply also answers the next "[User] Bootstrap". */
 export const BOOTSTRAP_REUSE_MS = 5000;
 
-@State<UserStateModel>({ name: 'user', defaults: USER_STATE_DEFAULTS })
+@State<UserStateModel>({ name: USER_STATE_TOKEN, defaults: USER_STATE_DEFAULTS })
 @Injectable()
 export class UserState implements NgxsOnInit {
-  // Taken when a handler needs them, so that the slice also starts where toasts cannot be shown.
+  // Taken when a handler needs them: the services come with the HTTP interceptors, which themselves dispatch to the store.
   private readonly injector = inject(Injector);
-  /** Ids of toasts being built: a second raise with the same id is dropped before the first is on screen. */
-  private readonly raising = new Set<string>();
-  /**
-   * Toasts go on screen one after another: a toast built while the one before is still being built would not find
-   * it on screen to close it, and both would stay.
-   */
-  private showing: Promise<void> = Promise.resolve();
-  /**
-   * The start hook's context. A toast closes after its "[User] Notify" has completed, when that action's own
-   * context no longer takes changes.
-   */
-  private lifecycle?: StateContext<UserStateModel>;
+  private readonly notifications = inject(NotificationsService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(Store);
   /** One-shot requests running now (sign-in, password mail, password change): a second tap sends nothing. */
   private readonly running = new Set<'logIn' | 'resetPassword' | 'changePassword'>();
-  // Absent when the store is started alone (store tests): there is then no session to restore.
-  private readonly shell = inject(ShellPort, { optional: true });
   /**
    * The last bootstrap, while in flight and for a short time after its reply: a second "[User] Bootstrap" then
    * takes its reply instead of asking again (the start's activation step and the restored sign-in both ask).
@@ -103,9 +92,15 @@ export class UserState implements NgxsOnInit {
    * validated again, or all states are reset when nobody is signed in.
    */
   ngxsOnInit(ctx: StateContext<UserStateModel>): void {
-    this.lifecycle = ctx;
     if (ctx.getState().dismissibleNotifications?.length) ctx.patchState({ dismissibleNotifications: [] });
-    if (this.shell) this.restoreSession(ctx);
+    // The slice's own context: a toast closes long after its "[User] Notify" has completed.
+    this.notifications.closed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((id) =>
+      ctx.setState((state) => ({
+        ...state,
+        dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== id),
+      })),
+    );
+    this.restoreSession(ctx);
   }
 
   @Action([UserActions.LogInWithCredentials, UserActions.LogInWithProvider, UserActions.LogInWithAuthData])
@@ -169,65 +164,26 @@ export class UserState implements NgxsOnInit {
     return reply;
   }
 
+  /** The toast queue shows it, or drops it when its id is on screen; the id is listed while the toast shows. */
   @Action(UserActions.Notify)
   async notify(ctx: StateContext<UserStateModel>, { notification, options }: UserActions.Notify): Promise<void> {
-    const id = options.id;
-    if (id && (this.raising.has(id) || (ctx.getState().dismissibleNotifications ?? []).includes(id))) return;
-    if (id) this.raising.add(id);
-    const turn = this.showing.then(() => this.raiseToast(ctx, notification, options));
-    this.showing = turn.catch(() => undefined);
-    try {
-      await turn;
-    } finally {
-      if (id) this.raising.delete(id);
-    }
-  }
-
-  private async raiseToast(
-    ctx: StateContext<UserStateModel>,
-    notification: NotificationContent,
-    options: NotifyOptions,
-  ): Promise<void> {
-    let content = notification;
-    // Without the translation service (request tests) the keys stand for the texts.
-    const translate = this.injector.get(TranslateService, null);
-    if (notification.messageKey) {
-      const { messageKey, headerKey } = notification;
-      const keys = headerKey ? [messageKey, headerKey] : [messageKey];
-      const texts: Record<string, string> = translate
-        ? await firstValueFrom(translate.get(keys))
-        : Object.fromEntries(keys.map((key) => [key, key]));
-      content = { ...notification, message: texts[messageKey], title: headerKey ? texts[headerKey] : undefined };
-    }
-    const toast = await this.injector.get(NotificationsService).showToast(content, options);
-    let closed = false;
-    toast.onDidDismiss().then(() => {
-      closed = true;
-      (this.lifecycle ?? ctx).setState((state) => ({
-        ...state,
-        dismissibleNotifications: (state.dismissibleNotifications ?? []).filter((shown) => shown !== toast.id),
-      }));
+    const id = await this.notifications.show(notification, options);
+    if (!id) return;
+    ctx.setState((state) => {
+      const shown = state.dismissibleNotifications ?? [];
+      return shown.includes(id) ? state : { ...state, dismissibleNotifications: [...shown, id] };
     });
-    await toast.present();
-    if (!closed) {
-      ctx.setState((state) => {
-        const shown = state.dismissibleNotifications ?? [];
-        return shown.includes(toast.id) ? state : { ...state, dismissibleNotifications: [...shown, toast.id] };
-      });
-    }
   }
 
   @Action(UserActions.DismissNotification)
   async dismissNotification(_ctx: StateContext<UserStateModel>, { id }: UserActions.DismissNotification) {
-    // Its closing takes the id off the list (see `notify`).
-    await this.injector.get(NotificationsService).dismissToast(id);
+    // Its closing takes the id off the list.
+    await this.notifications.dismissToast(id);
   }
 
   @Action(UserActions.RegisterPushNotifications)
   async registerPushNotifications(ctx: StateContext<UserStateModel>) {
-    const { notificationKey, notificationToken } = await this.injector
-      .get(NotificationsService)
-      .registerPushNotifications();
+    const { notificationKey, notificationToken } = await this.notifications.registerPushNotifications();
     ctx.patchState({
       notificationKey,
       notificationToken,
@@ -239,7 +195,7 @@ export class UserState implements NgxsOnInit {
   async unregisterPushNotifications(ctx: StateContext<UserStateModel>) {
     const { notificationKey, notificationToken } = ctx.getState();
     if (!notificationKey) return;
-    await this.injector.get(NotificationsService).unregisterPushNotifications(notificationKey, notificationToken);
+    await this.notifications.unregisterPushNotifications(notificationKey, notificationToken);
     ctx.setState(({ notificationKey: _key, notificationToken: _token, ...state }) => state);
   }
 
@@ -376,7 +332,7 @@ export class UserState implements NgxsOnInit {
       .pipe(finalize(() => this.running.delete(kind)))
       .subscribe({
         next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
-        // The request filters have shown their toast.
+        // The HTTP interceptors have shown their toast.
         error: () => undefined,
       });
   }
@@ -386,8 +342,7 @@ export class UserState implements NgxsOnInit {
    * do not stay in the browser's history. A successful one replaces the address with the dashboard.
    */
   private dropSecretsFromAddress(): void {
-    const router = this.injector.get(Router, null);
-    if (!router) return;
+    const router = this.injector.get(Router);
     const tree = router.parseUrl(router.url);
     const query = tree.queryParams;
     const secrets = SECRET_QUERY_KEYS.filter((key) => key in query);
@@ -411,14 +366,4 @@ function errorMessage(error: unknown): string {
 
 function logPushFailure(error: unknown): void {
   console.warn('Push notifications could not be registered:', error);
-}
-
-/** Waits for an action or a request to end; its failure is passed on only with `rethrow`. */
-function settled(source: Observable<unknown>, { rethrow = false } = {}): Promise<void> {
-  return new Promise((resolve, reject) =>
-    source.subscribe({
-      complete: () => resolve(),
-      error: (error: unknown) => (rethrow ? reject(error) : resolve()),
-    }),
-  );
 }

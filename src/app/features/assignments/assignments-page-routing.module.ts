@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DETAILS_OUTLET } from '../../app-routing.module';
+import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { AssignmentsPage } from './assignments.page';
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { Store, provideStates } from '@ngxs/store';
 import { Assignment } from '../../core/models/assignment';
 import { provideAppStore } from '../../core/store/store-config.module';
@@ -28,7 +30,13 @@ describe('assignments selector cost', () => {
   it('measures listFiltered, dayList and daysWithActionableFeedbackRequests after one change', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideAppStore({ production: true }), provideStates([AssignmentsState])],
+      providers: [
+        provideRouter([]),
+        provideAppStore({ production: true }),
+        provideStates([AssignmentsState]),
+        provideFakePlatformPorts({ platform: 'android' }),
+        provideTranslateService(),
+      ],
     });
     const store = TestBed.inject(Store);
     const dayList = AssignmentsSelectors.dayList(new Date());

@@ -8,8 +8,8 @@ import { AssignmentsPage } from './assignments.page';
 import { ASSIGNMENTS_STATE_DEFAULTS } from './assignments.state';
 import { assignmentAt } from './testing/assignments-testing';
 
-function setUp(state: Record<string, unknown>) {
-  const { store } = setUpServerAccess({ extraProviders: [provideTranslateService()] });
+async function setUp(state: Record<string, unknown>) {
+  const { store } = await setUpServerAccess({ extraProviders: [provideTranslateService()] });
   const { assignments: _held, ...rest } = store.snapshot();
   store.reset({ ...rest, ...state });
   const dispatched: object[] = [];
@@ -22,8 +22,8 @@ function setUp(state: Record<string, unknown>) {
 }
 
 describe('AssignmentsPage', () => {
-  it('raises the lasting render-error toast when the store holds no assignments slice', () => {
-    const { dispatched } = setUp({});
+  it('raises the lasting render-error toast when the store holds no assignments slice', async () => {
+    const { dispatched } = await setUp({});
     expect(dispatched).toEqual([
       new UserActions.Notify(
         {
@@ -40,10 +40,10 @@ describe('AssignmentsPage', () => {
     [0, 1],
     [19, 1],
     [20, 0],
-  ])('on entry with %s cards shown sends %s Get List', (count, reads) => {
+  ])('on entry with %s cards shown sends %s Get List', async (count, reads) => {
     const now = new Date();
     const list = Array.from({ length: count }, (_, index) => assignmentAt(index + 1, now, 1, index * 30));
-    const { fixture, dispatched } = setUp({ assignments: { ...ASSIGNMENTS_STATE_DEFAULTS, list } });
+    const { fixture, dispatched } = await setUp({ assignments: { ...ASSIGNMENTS_STATE_DEFAULTS, list } });
     fixture.componentInstance.ionViewWillEnter();
     expect(dispatched.filter((action) => action instanceof AssignmentsActions.GetList)).toHaveLength(reads);
     expect(dispatched.filter((action) => action instanceof UserActions.Notify)).toHaveLength(0);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStates } from '@ngxs/store';
 import { addDays, startOfDay } from 'date-fns';
-import { observe, setUpServerAccess, settle } from '../../core/http/testing/server-access-testing';
+import { observe, setUpServerAccess } from '../../core/http/testing/server-access-testing';
+import { settle } from '../../core/testing/settle';
 import { ASSIGNMENT_IDS, assignmentRecords } from '../../core/models/fixtures/assignments.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { ConfigService } from '../../core/models/config.service';
@@ -16,12 +17,12 @@ const BASE = 'https://demo.quorvel.example/api/v2/employee/17/assignments';
 const records = () => assignmentRecords(FIXTURE_NOW);
 const record = (id: number) => records().find((entry) => entry.id === id)!;
 
-function setUp({
+async function setUp({
   isDevice = true,
   version,
   multiBreaks = false,
 }: { isDevice?: boolean; version?: unknown; multiBreaks?: boolean } = {}) {
-  const context = setUpServerAccess({ isDevice, extraProviders: [provideStates([AssignmentsState])] });
+  const context = await setUpServerAccess({ isDevice, extraProviders: [provideStates([AssignmentsState])] });
   TestBed.inject(ConfigService).init({
     company: { multi_breaks: multiBreaks, track_restrictions_enabled: false },
     server: version === undefined ? {} : { version: version as string },
@@ -39,7 +40,7 @@ describe('AssignmentsService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the first upcoming page with its query in order, and hands the counts over before the records', async () => {
-    const { service, backend, store } = setUp();
+    const { service, backend, store } = await setUp();
     const filter = AssignmentsListFilter.forFilterBy('all', { period: 'upcoming' });
     const seen = observe<Assignment[]>(service.list(filter));
     await settle();
@@ -61,7 +62,7 @@ describe('AssignmentsService', () => {
   });
 
   it('sends no limit for an interval', async () => {
-    const { service, backend } = setUp();
+    const { service, backend } = await setUp();
     const filter = new AssignmentsListFilter(
       {},
       { pagination: { offset: 0, limit: 0 }, period: new Interval(FIXTURE_NOW, addDays(FIXTURE_NOW, 30)) },
@@ -72,7 +73,7 @@ describe('AssignmentsService', () => {
   });
 
   it('fails a reply whose record cannot be read, after taking its counts', async () => {
-    const { service, backend, store } = setUp();
+    const { service, backend, store } = await setUp();
     const seen = observe(service.get(ASSIGNMENT_IDS.nightShift));
     await settle();
     const broken = {
@@ -96,7 +97,7 @@ describe('AssignmentsService', () => {
     ['attend', '1.9.9', 'respond'],
     ['onsite_checkin', undefined, 'respond'],
   ] as const)('sends a %s response to a server of version %s on "/%s"', async (type, version, segment) => {
-    const { service, backend } = setUp({ version });
+    const { service, backend } = await setUp({ version });
     const body = type === 'onsite_checkin' ? { type, response: { latitude: 1, longitude: 2 } } : { type };
     service.respondFeedbackRequest(1001, body).subscribe();
     await settle();
@@ -106,7 +107,7 @@ describe('AssignmentsService', () => {
   });
 
   it('parses every reply with the slice tracking bound, so a response does not change trackability', async () => {
-    const { service, backend, store } = setUp();
+    const { service, backend, store } = await setUp();
     // A bound older than the model's own 30 days makes the 40-day-old assignment trackable.
     store.reset({
       ...store.snapshot(),
@@ -123,7 +124,7 @@ describe('AssignmentsService', () => {
   it.each([['abc'], ['../messages'], ['1.5'], [-3], [null]])(
     'sends nothing for the id %j: it counts as not found',
     async (id) => {
-      const { service, backend } = setUp();
+      const { service, backend } = await setUp();
       const seen = observe(service.get(id));
       await settle();
       backend.expectNone(() => true);
@@ -132,7 +133,7 @@ describe('AssignmentsService', () => {
   );
 
   it('sends tracked times with every custom field of the schema, an emptied one as null', async () => {
-    const { service, backend, store } = setUp();
+    const { service, backend, store } = await setUp();
     const schema = {
       key: 'staffapp.assignment',
       schema: { type: 'object', properties: { dress_code: {}, badge: {} } },
@@ -153,7 +154,7 @@ describe('AssignmentsService', () => {
   });
 
   it('sends the work periods alone when the company allows several breaks', async () => {
-    const { service, backend } = setUp({ multiBreaks: true });
+    const { service, backend } = await setUp({ multiBreaks: true });
     const periods = [
       { start: new Date(2024, 2, 4, 8, 0), end: new Date(2024, 2, 4, 12, 0) },
       { start: new Date(2024, 2, 4, 12, 30), end: new Date(2024, 2, 4, 16, 0) },
@@ -175,14 +176,14 @@ describe('AssignmentsService', () => {
     [false, '42', 'https://localhost/employee/17/cal/assignments/42.ics'],
     [false, undefined, 'https://localhost/employee/17/cal/assignments.ics'],
   ])('opens the calendar feed (device %s, id %s) at %s', async (isDevice, id, url) => {
-    const { service, browser } = setUp({ isDevice });
+    const { service, browser } = await setUp({ isDevice });
     await expect(service.openCalendarFeedUrl(id)).resolves.toBe(true);
-    expect(browser.opened).toEqual([url]);
+    expect(browser.openedUrls).toEqual([url]);
   });
 
   it('opens no feed for an id that is no number', async () => {
-    const { service, browser } = setUp();
+    const { service, browser } = await setUp();
     await expect(service.openCalendarFeedUrl('../x')).resolves.toBe(false);
-    expect(browser.opened).toEqual([]);
+    expect(browser.openedUrls).toEqual([]);
   });
 });

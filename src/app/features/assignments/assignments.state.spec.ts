@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { Actions, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { addDays, addMinutes, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
@@ -41,6 +43,8 @@ function setUp(slice: Partial<AssignmentsStateModel> = {}) {
       provideRouter([]),
       provideAppStore({ production: false, logActions: false }),
       provideStates([AssignmentsState]),
+      provideFakePlatformPorts({ platform: 'android' }),
+      provideTranslateService(),
       { provide: AssignmentsService, useValue: service },
       { provide: LocationService, useValue: location },
       { provide: TIME_TRACKING_DIALOG, useValue: { open: openTimeTracking, close: closeTimeTracking } },
@@ -399,7 +403,12 @@ describe('AssignmentsState selectors', () => {
 
   it('gives the empty values while the slice is not registered', () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideAppStore({ production: false, logActions: false })],
+      providers: [
+        provideRouter([]),
+        provideAppStore({ production: false, logActions: false }),
+        provideFakePlatformPorts({ platform: 'android' }),
+        provideTranslateService(),
+      ],
     });
     const store = TestBed.inject(Store);
     expect(store.selectSnapshot(AssignmentsSelectors.counts)).toEqual({ unconfirmed: 0, untracked: 0 });

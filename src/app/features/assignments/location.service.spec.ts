@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, provideStore } from '@ngxs/store';
+import { provideRouter } from '@angular/router';
+import { Store } from '@ngxs/store';
+import { provideAppStore } from '../../core/store/store-config.module';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AppState, APP_STATE_DEFAULTS } from '../../core/app/app.state';
+import { APP_STATE_DEFAULTS } from '../../core/app/app.state';
 import { BUILT_IN_TEXTS } from '../../core/locale/built-in-texts';
 import { ConfigService } from '../../core/models/config.service';
 import { GeolocationPort } from '../../core/platform/geolocation.port';
-import { FakeGeolocationPort } from '../../core/platform/fakes/fake-geolocation.port';
+import { FakeGeolocationPort } from '../../core/platform/testing/fake-geolocation.port';
+import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { LocationService, distanceInMeters } from './location.service';
 
 const TARGET = { latitude: 50.1117, longitude: 8.6478 };
@@ -21,7 +24,9 @@ function setUp({ isDevice = true, radius }: { isDevice?: boolean; radius?: numbe
   const geolocation = new FakeGeolocationPort();
   TestBed.configureTestingModule({
     providers: [
-      provideStore([AppState]),
+      provideRouter([]),
+      provideAppStore({ production: false, logActions: false }),
+      provideFakePlatformPorts({ platform: 'android' }),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: GeolocationPort, useValue: geolocation },
     ],
@@ -29,7 +34,8 @@ function setUp({ isDevice = true, radius }: { isDevice?: boolean; radius?: numbe
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', BUILT_IN_TEXTS['en']);
   translate.use('en');
-  TestBed.inject(Store).reset({ app: { ...APP_STATE_DEFAULTS, isDevice } });
+  const store = TestBed.inject(Store);
+  store.reset({ ...store.snapshot(), app: { ...APP_STATE_DEFAULTS, isDevice } });
   TestBed.inject(ConfigService).init({
     company: radius === undefined ? {} : { onsite_checkin_radius: radius },
     server: {},

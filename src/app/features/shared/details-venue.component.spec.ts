@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Venue, VenueData } from '../../core/models/venue';
-import { FakeNavigationLauncherPort } from '../../core/platform/fakes/fake-navigation-launcher.port';
+import { FakeNavigationLauncherPort } from '../../core/platform/testing/fake-navigation-launcher.port';
 import { NavigationLauncherPort } from '../../core/platform/navigation-launcher.port';
 import { DetailsHeaderComponent } from './details-header.component';
 import { DetailsVenueComponent } from './details-venue.component';

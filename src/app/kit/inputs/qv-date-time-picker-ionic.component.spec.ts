@@ -1,21 +1,12 @@
-import { Component, Directive, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { QvDateOptionsDirective } from '../time/qv-date-options.directive';
+import { FakeDayChoicesDirective } from '../time/testing/fake-day-choices.directive';
 import { QvInputConfig } from './qv-input-config';
 import { QvDateTimePickerIonicComponent, pickerMinuteValues } from './qv-date-time-picker-ionic.component';
-
-@Directive({
-  selector: '[qvFakeDayChoices]',
-  providers: [{ provide: QvDateOptionsDirective, useExisting: FakeDayChoicesDirective }],
-})
-class FakeDayChoicesDirective {
-  shouldShowDateOptions = false;
-  readonly onDateSelect = vi.fn();
-}
 
 @Component({
   imports: [ReactiveFormsModule, QvDateTimePickerIonicComponent, FakeDayChoicesDirective],

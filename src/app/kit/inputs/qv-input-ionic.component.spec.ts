@@ -1,4 +1,4 @@
-import { Component, Directive, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import {
@@ -11,24 +11,11 @@ import {
 } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { QvDateOptionsDirective } from '../time/qv-date-options.directive';
+import { FakeDayChoicesDirective } from '../time/testing/fake-day-choices.directive';
 import { fieldTypeFromTagName } from './field-type';
 import { QvDateTimePickerIonicComponent } from './qv-date-time-picker-ionic.component';
 import { QvInputConfig } from './qv-input-config';
 import { QvInputIonicComponent } from './qv-input-ionic.component';
-
-/** Stands in for the day-choices directive: only whether choices are shown matters to the input. */
-@Directive({
-  selector: '[qvFakeDayChoices]',
-  providers: [{ provide: QvDateOptionsDirective, useExisting: FakeDayChoicesDirective }],
-})
-class FakeDayChoicesDirective {
-  readonly shown = signal(false);
-  get shouldShowDateOptions(): boolean {
-    return this.shown();
-  }
-  onDateSelect = vi.fn();
-}
 
 @Component({
   imports: [ReactiveFormsModule, QvInputIonicComponent],

@@ -1,22 +1,12 @@
-import { Component, forwardRef, signal, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { IntervalLike } from '../../core/dates';
 import { QvLimitConfig } from '../validators/qv-limit-config';
 import { QvDateOptionsDirective, QvDateOptionsMode } from './qv-date-options.directive';
 import { QvReferenceDateDirective } from './qv-reference-date.directive';
-
-@Component({
-  selector: 'qv-input-time-ionic',
-  template: '',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FakeTimeInputComponent), multi: true }],
-})
-class FakeTimeInputComponent implements ControlValueAccessor {
-  writeValue(): void {}
-  registerOnChange(): void {}
-  registerOnTouched(): void {}
-}
+import { FakeTimeInputComponent } from './testing/fake-time-input.component';
 
 @Component({
   imports: [ReactiveFormsModule, QvReferenceDateDirective, QvDateOptionsDirective, FakeTimeInputComponent],

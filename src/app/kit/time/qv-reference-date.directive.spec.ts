@@ -1,24 +1,10 @@
-import { Component, forwardRef, signal, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, FormControl, FormGroup, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 import { QvDateOptionsDirective } from './qv-date-options.directive';
 import { QvReferenceDateDirective } from './qv-reference-date.directive';
-
-/** Stands in for the kit's time input: shows what the form writes. */
-@Component({
-  selector: 'qv-input-time-ionic',
-  template: '',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FakeTimeInputComponent), multi: true }],
-})
-class FakeTimeInputComponent implements ControlValueAccessor {
-  shown: unknown;
-  writeValue(value: unknown): void {
-    this.shown = value;
-  }
-  registerOnChange(): void {}
-  registerOnTouched(): void {}
-}
+import { FakeTimeInputComponent } from './testing/fake-time-input.component';
 
 @Component({
   imports: [ReactiveFormsModule, QvReferenceDateDirective, FakeTimeInputComponent],

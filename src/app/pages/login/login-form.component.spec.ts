@@ -67,7 +67,7 @@ describe('LoginFormComponent', () => {
       ['"email" and single sign-on', [EMAIL, GOOGLE], false, ['google'], true],
       ['single sign-on only', [GOOGLE, MICROSOFT], false, ['google', 'microsoft'], false],
     ])('%s', async (_case, providers, credentials, buttons, emailButton) => {
-      store.set({ authProviders: providers });
+      store.setFacts({ authProviders: providers });
       await create();
       expect(byTestId('login-email') !== null).toBe(credentials);
       expect(byTestId('login-submit') !== null).toBe(credentials);
@@ -77,7 +77,7 @@ describe('LoginFormComponent', () => {
     });
 
     it('shows the credentials after "LOGIN.LOGIN_WITH_EMAIL", and hides them again for a new provider list', async () => {
-      store.set({ authProviders: [EMAIL, GOOGLE] });
+      store.setFacts({ authProviders: [EMAIL, GOOGLE] });
       await create();
       (byTestId('login-with-email')!.querySelector('button') ?? byTestId('login-with-email')!).click();
       await render();
@@ -85,7 +85,7 @@ describe('LoginFormComponent', () => {
       expect(byTestId('login-with-email')).toBeNull();
       expect(byTestId('login-provider-google')).not.toBeNull();
 
-      store.set({ authProviders: [EMAIL, MICROSOFT] });
+      store.setFacts({ authProviders: [EMAIL, MICROSOFT] });
       await render();
       expect(byTestId('login-email')).toBeNull();
     });
@@ -102,7 +102,7 @@ describe('LoginFormComponent', () => {
 
   describe('provider buttons', () => {
     it('titles each with its name, dispatches its sign-on and turns into disabled spinners while signing in', async () => {
-      store.set({ authProviders: [GOOGLE] });
+      store.setFacts({ authProviders: [GOOGLE] });
       await create();
       const button = byTestId('login-provider-google')!;
       expect(button.textContent?.trim()).toBe('Sign in with Google');
@@ -111,7 +111,7 @@ describe('LoginFormComponent', () => {
       form.onOAuthClick(GOOGLE);
       expect(store.dispatched).toEqual([new UserActions.LogInWithProvider(GOOGLE)]);
 
-      store.set({ isLoggingIn: true });
+      store.setFacts({ isLoggingIn: true });
       await render();
       expect(button.querySelector('ion-spinner')?.getAttribute('name')).toBe('dots');
       expect((button.querySelector('ion-button') as HTMLIonButtonElement).disabled).toBe(true);
@@ -127,7 +127,7 @@ describe('LoginFormComponent', () => {
     });
 
     it('on a device holds the stored address, which then gives the e-mail the focus', async () => {
-      store.set({ isDevice: true, address: 'demo.quorvel.example' });
+      store.setFacts({ isDevice: true, address: 'demo.quorvel.example' });
       await create();
       expect(form.loginForm.controls.address?.value).toBe('demo.quorvel.example');
       expect(form.isCompanyPreFilled()).toBe(true);
@@ -136,7 +136,7 @@ describe('LoginFormComponent', () => {
     });
 
     it('on a device without a stored address takes the focus and is required', async () => {
-      store.set({ isDevice: true, address: '' });
+      store.setFacts({ isDevice: true, address: '' });
       await create();
       expect(autofocusOf('login-address')).toBe(true);
       expect(autofocusOf('login-email')).toBe(false);
@@ -144,7 +144,7 @@ describe('LoginFormComponent', () => {
     });
 
     it('follows the address a lookup stored and shows the company as invalid when the lookup fails', async () => {
-      store.set({ isDevice: true, address: '' });
+      store.setFacts({ isDevice: true, address: '' });
       lookups = of({ invalidCompany: true });
       await create();
       const address = form.loginForm.controls.address!;
@@ -154,7 +154,7 @@ describe('LoginFormComponent', () => {
       expect(submitButton().disabled).toBe(true);
 
       lookups = of(null);
-      store.set({ address: 'demo.quorvel.example' });
+      store.setFacts({ address: 'demo.quorvel.example' });
       await render();
       expect(address.value).toBe('demo.quorvel.example');
       expect(address.valid).toBe(true);
@@ -170,7 +170,7 @@ describe('LoginFormComponent', () => {
     });
 
     it('comes from the signed-in record unless edited, and then the password has the focus', async () => {
-      store.set({ userInfo: ANNA });
+      store.setFacts({ userInfo: ANNA });
       await create();
       expect(form.loginForm.controls.email.value).toBe(ANNA.email);
       expect(form.isEmailPreFilled()).toBe(true);
@@ -179,7 +179,7 @@ describe('LoginFormComponent', () => {
 
       form.loginForm.controls.email.markAsDirty();
       form.loginForm.controls.email.setValue('typed@demo.example');
-      store.set({ userInfo: new UserInfo({ ...ANNA, email: 'other@demo.example' }) });
+      store.setFacts({ userInfo: new UserInfo({ ...ANNA, email: 'other@demo.example' }) });
       await render();
       expect(form.loginForm.controls.email.value).toBe('typed@demo.example');
     });
@@ -228,7 +228,7 @@ describe('LoginFormComponent', () => {
     );
 
     it('on a device sends the company address too and lets the keyboard go', async () => {
-      store.set({ isDevice: true, address: 'demo.quorvel.example' });
+      store.setFacts({ isDevice: true, address: 'demo.quorvel.example' });
       await create();
       form.loginForm.patchValue({ email: 'anna.berger@demo.example', password: 'demo1234' });
       const focused = document.createElement('input');

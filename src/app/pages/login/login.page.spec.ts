@@ -54,7 +54,7 @@ describe('LoginPage', () => {
     ['in a browser with a light scheme', false, 'light', 'Quorvel Demo', 'Quorvel Demo', 'light.svg'],
     ['on a device with a dark scheme and no company title', true, 'dark', '', 'Quorvel Employee', 'dark.svg'],
   ] as const)('%s shows the branding', async (_case, isDevice, scheme, title, shownTitle, logo) => {
-    store.set({
+    store.setFacts({
       isDevice,
       branding: {
         ...DEFAULT_BRANDING,

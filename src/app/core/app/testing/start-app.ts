@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, provideEnvironmentInitializer } from '@angular/core';
@@ -15,14 +14,15 @@ import {
 import { of } from 'rxjs';
 import { BUILT_IN_TEXTS } from '../../locale/built-in-texts';
 import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
-import { FakeInstallReferrerPort } from '../../platform/fakes/fake-install-referrer.port';
-import { FakeDeviceLanguagePort } from '../../platform/fakes/fake-device-language.port';
-import { provideFakePlatformPorts } from '../../platform/fakes/fake-platform.providers';
-import { FakePlatformName } from '../../platform/fakes/fake-shell.port';
+import { FakeInstallReferrerPort } from '../../platform/testing/fake-install-referrer.port';
+import { FakeDeviceLanguagePort } from '../../platform/testing/fake-device-language.port';
+import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
+import { FakePlatformName } from '../../platform/testing/fake-shell.port';
 import { provideAppStore } from '../../store/store-config.module';
+import { STATE_KEY } from '../../testing/stored-record';
 import { STORED_TOKENS } from '../../user/testing/start-user';
 
-export const STATE_KEY = '@@STATE';
+export { STATE_KEY };
 
 /** The built-in texts, at once. */
 class BuiltInTextsLoader extends TranslateLoader {
@@ -36,7 +36,9 @@ export interface StartOptions {
   deviceLanguage?: string;
   /** The install referrer's address. */
   referrerUrl?: string;
-  /** The stored record the store starts from. */
+  /** Leaves local storage as the test set it up (its record, or a storage that fails). */
+  keepStorage?: boolean;
+  /** The stored record the store starts from; a text is stored as it stands. */
   record?: unknown;
 }
 
@@ -44,10 +46,18 @@ export interface StartOptions {
  * The real store with its start hooks, the platform fakes (an Android device unless told otherwise), the built-in
  * texts, a fake toast controller and the testing backend. `dispatched` records every action from the very start.
  */
-export function startApp({ platform = 'android', deviceLanguage = 'de-DE', referrerUrl, record }: StartOptions = {}) {
+export function startApp({
+  platform = 'android',
+  deviceLanguage = 'de-DE',
+  referrerUrl,
+  record,
+  keepStorage = false,
+}: StartOptions = {}) {
   TestBed.resetTestingModule();
-  localStorage.clear();
-  if (record !== undefined) localStorage.setItem(STATE_KEY, JSON.stringify(record));
+  if (!keepStorage) localStorage.clear();
+  if (record !== undefined) {
+    localStorage.setItem(STATE_KEY, typeof record === 'string' ? record : JSON.stringify(record));
+  }
   // A stored sign-in comes with its token values.
   if ((record as { user?: { isLoggedIn?: boolean } } | undefined)?.user?.isLoggedIn) {
     for (const [key, value] of Object.entries(STORED_TOKENS)) localStorage.setItem(key, value);
@@ -105,7 +115,4 @@ export function startApp({ platform = 'android', deviceLanguage = 'de-DE', refer
   };
 }
 
-/** Lets promises and timers due now run (fake timers). */
-export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
+export { settle } from '../../testing/settle';

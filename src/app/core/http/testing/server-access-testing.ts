@@ -1,44 +1,24 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ToastController } from '@ionic/angular/standalone';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AppActions } from '../../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../../app/app.state';
 import { CompanyActions } from '../../company/company.actions';
 import { COMPANY_STATE_DEFAULTS } from '../../company/company.state';
-import { NetworkPort, NetworkStatus } from '../../platform/network.port';
-import { SystemBrowserPort } from '../../platform/system-browser.port';
+import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
+import { FakeNetworkPort } from '../../platform/testing/fake-network.port';
+import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
+import { FakeSystemBrowserPort } from '../../platform/testing/fake-system-browser.port';
 import { provideAppStore } from '../../store/store-config.module';
 import { RouterActions } from '../../store/router.actions';
 import { UserActions } from '../../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../../user/user.state';
+import { nextTurn } from '../../testing/settle';
 import { PAGE_LOCATION, PageLocation } from '../page-location';
-import { provideServerAccess } from '../server-access.module';
-
-/** A device connection that the test switches. */
-export class FakeNetwork extends NetworkPort {
-  connected = true;
-  queries = 0;
-
-  async getStatus(): Promise<NetworkStatus> {
-    this.queries++;
-    return { connected: this.connected, connectionType: this.connected ? 'wifi' : 'none' };
-  }
-
-  async addListener() {
-    return { remove: async () => undefined };
-  }
-}
-
-/** Records what would have been opened outside the app. */
-export class FakeSystemBrowser extends SystemBrowserPort {
-  readonly opened: string[] = [];
-
-  protected async openAddress(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
-  }
-}
+import { provideServerAccess } from '../server-access.providers';
 
 export const PAGE: PageLocation = { protocol: 'http:', host: 'localhost:4200' };
 
@@ -51,10 +31,11 @@ export interface ServerAccessSetup {
 }
 
 /**
- * The real store and request chain against the testing backend, with the page, the network and the system browser
- * faked. Answers the store, the backend, the fakes and the list of actions dispatched from now on.
+ * The real store and HTTP interceptors against the testing backend, with the page, the network, the system browser and
+ * the toasts faked, and no translated texts. Answers the store, the backend, the fakes and the list of actions
+ * dispatched from now on.
  */
-export function setUpServerAccess({
+export async function setUpServerAccess({
   isDevice = false,
   hasInitiated = true,
   address = 'demo.quorvel.example',
@@ -62,8 +43,7 @@ export function setUpServerAccess({
   extraProviders = [],
 }: ServerAccessSetup = {}) {
   localStorage.clear();
-  const network = new FakeNetwork();
-  const browser = new FakeSystemBrowser();
+  const toasts = new FakeToastController();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -73,13 +53,19 @@ export function setUpServerAccess({
       provideAppStore({ production: false, logActions: false }),
       provideServerAccess(),
       provideHttpClientTesting(),
-      { provide: NetworkPort, useValue: network },
-      { provide: SystemBrowserPort, useValue: browser },
+      // A device: its start sends no request. The tests' own state is put in once the start is over.
+      provideFakePlatformPorts({ platform: 'android' }),
+      // No texts: the translation keys stand for them.
+      provideTranslateService(),
+      { provide: ToastController, useValue: toasts },
       { provide: PAGE_LOCATION, useValue: PAGE },
       ...(extraProviders as never[]),
     ],
   });
   const store = TestBed.inject(Store);
+  const network = TestBed.inject(FakeNetworkPort);
+  const browser = TestBed.inject(FakeSystemBrowserPort);
+  await nextTurn();
   store.reset({
     ...store.snapshot(),
     app: { ...APP_STATE_DEFAULTS, hasInitiated, isDevice },
@@ -101,12 +87,7 @@ export function setUpServerAccess({
       ),
     )
     .subscribe((action) => dispatched.push(action));
-  return { store, backend: TestBed.inject(HttpTestingController), network, browser, dispatched };
-}
-
-/** Lets the chain's asynchronous steps (the network query) run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return { store, backend: TestBed.inject(HttpTestingController), network, browser, toasts, dispatched };
 }
 
 /** What a caller of the HTTP client saw. */

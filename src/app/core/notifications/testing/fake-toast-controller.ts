@@ -49,7 +49,7 @@ export class FakeToast {
   }
 }
 
-/** Stands in for Ionic's `ToastController`; ids are assigned as the screen kit does. */
+/** Stands in for Ionic's `ToastController`; ids are assigned as Ionic does. */
 export class FakeToastController {
   readonly created: FakeToast[] = [];
   readonly onScreen: FakeToast[] = [];

@@ -9,7 +9,7 @@ export class CapacitorShellPort extends ShellPort {
 
   async ready(): Promise<void> {
     const [{ Capacitor }] = await Promise.all([import('@capacitor/core'), this.platform.ready()]);
-    // The screen kit's ready source is not a reliable sign of the native shell; the bridge is.
+    // Ionic's ready source is not a reliable sign of the native shell; the bridge is.
     this.native = Capacitor.isNativePlatform();
   }
 

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { Location } from '@angular/common';
 import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -13,20 +12,21 @@ import { of } from 'rxjs';
 import { APP_STATE_DEFAULTS } from '../../app/app.state';
 import { COMPANY_STATE_DEFAULTS } from '../../company/company.state';
 import { PAGE_LOCATION } from '../../http/page-location';
-import { provideServerAccess } from '../../http/server-access.module';
+import { provideServerAccess } from '../../http/server-access.providers';
 import { BUILT_IN_TEXTS } from '../../locale/built-in-texts';
 import { FakeToastController } from '../../notifications/testing/fake-toast-controller';
-import { FakeNetworkPort } from '../../platform/fakes/fake-network.port';
-import { provideFakePlatformPorts } from '../../platform/fakes/fake-platform.providers';
-import { FakePlatformName } from '../../platform/fakes/fake-shell.port';
+import { FakeNetworkPort } from '../../platform/testing/fake-network.port';
+import { provideFakePlatformPorts } from '../../platform/testing/fake-platform.providers';
+import { FakePlatformName } from '../../platform/testing/fake-shell.port';
 import { SafeRouterStateSerializer } from '../../store/router-state.serializer';
 import { provideAppStore } from '../../store/store-config.module';
 import { AuthGuard } from '../auth.guard';
 import { PAGE_REDIRECT, START_PAGE_ADDRESS } from '../page-address';
 import { USER_STATE_DEFAULTS } from '../user.state';
 import { FakeAlertController, FakeModalController } from './fake-overlay-controllers';
+import { STATE_KEY } from '../../testing/stored-record';
 
-export const STATE_KEY = '@@STATE';
+export { STATE_KEY };
 export const COMPANY_HOST = 'demo.quorvel.example';
 export const START_PAGE = 'https://demo.quorvel.example/login';
 
@@ -94,7 +94,7 @@ export interface StartUserOptions {
 }
 
 /**
- * The real store with its start hooks and the real request chain against the testing backend; platform ports,
+ * The real store with its start hooks and the real HTTP interceptors against the testing backend; platform ports,
  * toasts, alerts and modals faked; the routes the guard protects. `dispatched` records every action from the start.
  */
 export function startUser({
@@ -179,11 +179,6 @@ export function startUser({
 
 export type UserTestBed = ReturnType<typeof startUser>;
 
-/** Lets promises and timers due now run (fake timers). */
-export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
-
 /** The server's employee record for `ANNA` (or with changes). */
 export function employeeRecord(changes: object = {}) {
   return {
@@ -197,3 +192,5 @@ export function employeeRecord(changes: object = {}) {
     ...changes,
   };
 }
+
+export { settle } from '../../testing/settle';

@@ -1,10 +1,11 @@
 import { Signal, computed, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AppState } from '../../../core/app/app.state';
 import type { AuthProvider, CompanyBranding } from '../../../core/company/company.models';
 import { DEFAULT_BRANDING } from '../../../core/company/company.models';
 import { CompanyState } from '../../../core/company/company.state';
+import { FakeStore } from '../../../core/store/testing/fake-store';
 import type { UserInfo } from '../../../core/models/user-info';
 import { UserState } from '../../../core/user/user.state';
 
@@ -17,8 +18,8 @@ export interface LoginScreenFacts {
   isLoggingIn: boolean;
 }
 
-/** Stands in for the store: the facts the sign-in screen reads, and the actions it dispatches. */
-export class FakeLoginStore {
+/** The store as the sign-in screen reads it: every selector derived from one set of facts. */
+export class FakeLoginStore extends FakeStore {
   readonly facts = signal<LoginScreenFacts>({
     isDevice: false,
     address: '',
@@ -26,9 +27,6 @@ export class FakeLoginStore {
     branding: DEFAULT_BRANDING,
     isLoggingIn: false,
   });
-  readonly dispatched: object[] = [];
-  /** What a dispatch yields; completes at once unless a test says otherwise. */
-  dispatchResult: (action: object) => Observable<void> = () => of(undefined);
 
   private readonly projections = new Map<unknown, (facts: LoginScreenFacts) => unknown>([
     [AppState.isDevice, (facts) => facts.isDevice],
@@ -41,11 +39,11 @@ export class FakeLoginStore {
   ]);
   private readonly signals = new Map<unknown, Signal<unknown>>();
 
-  set(facts: Partial<LoginScreenFacts>): void {
+  setFacts(facts: Partial<LoginScreenFacts>): void {
     this.facts.update((current) => ({ ...current, ...facts }));
   }
 
-  selectSignal<T>(selector: unknown): Signal<T> {
+  override selectSignal<T>(selector: unknown): Signal<T> {
     let selected = this.signals.get(selector);
     if (!selected) {
       const project = this.projections.get(selector);
@@ -57,12 +55,7 @@ export class FakeLoginStore {
     return selected as Signal<T>;
   }
 
-  select<T>(selector: unknown): Observable<T> {
+  override select<T>(selector: unknown): Observable<T> {
     return toObservable(this.selectSignal<T>(selector));
-  }
-
-  dispatch(action: object): Observable<void> {
-    this.dispatched.push(action);
-    return this.dispatchResult(action);
   }
 }

@@ -6,6 +6,8 @@ import { FakeListeners } from './fake-listeners';
 @Injectable()
 export class FakeNetworkPort extends NetworkPort {
   status: NetworkStatus = { connected: true, connectionType: 'wifi' };
+  /** How often the status was asked for. */
+  statusQueries = 0;
   private readonly listeners = new FakeListeners<{ change: NetworkStatus }>();
 
   /** Changes the connection and tells the listeners. */
@@ -19,6 +21,7 @@ export class FakeNetworkPort extends NetworkPort {
   }
 
   async getStatus(): Promise<NetworkStatus> {
+    this.statusQueries++;
     return { ...this.status };
   }
 

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { EnvironmentProviders, NgModule, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { BaseUrlInterceptor } from './base-url.interceptor';
 import { EmployeeIdInterceptor } from './employee-id.interceptor';
@@ -7,7 +7,7 @@ import { NetworkInterceptor } from './network.interceptor';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
-/** The request filters, outermost first: a request passes them in this order, its answer in reverse. */
+/** The HTTP interceptors, outermost first: a request passes them in this order, its answer in reverse. */
 export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   AuthTokenInterceptor,
   BaseUrlInterceptor,
@@ -17,13 +17,10 @@ export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   RetryErrorInterceptor,
 ];
 
-/** The app's HTTP client with its chain of request filters. */
+/** The app's HTTP client with its chain of HTTP interceptors. */
 export function provideServerAccess(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withInterceptorsFromDi()),
     ...SERVER_ACCESS_INTERCEPTORS.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
   ];
 }
-
-@NgModule({ providers: [provideServerAccess()] })
-export class ServerAccessModule {}

@@ -1,7 +1,6 @@
+import { nextTurn } from '../../testing/settle';
 import { PushTapped, PushToken } from '../push.port';
 import { FakePushPort } from './fake-push.port';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('FakePushPort', () => {
   it.each(['before', 'after'])('delivers the token to a listener added %s registering', async (when) => {
@@ -10,7 +9,7 @@ describe('FakePushPort', () => {
     if (when === 'before') await push.addListener('registration', (token) => tokens.push(token));
     await push.register();
     if (when === 'after') await push.addListener('registration', (token) => tokens.push(token));
-    await settle();
+    await nextTurn();
     expect(tokens).toEqual([{ value: 'fake-push-token' }]);
   });
 
@@ -22,7 +21,7 @@ describe('FakePushPort', () => {
     await push.addListener('registrationError', ({ error }) => errors.push(error));
     await push.addListener('registration', (token) => tokens.push(token));
     await push.register();
-    await settle();
+    await nextTurn();
     expect(errors).toEqual(['SERVICE_NOT_AVAILABLE']);
     expect(tokens).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { BACK_BUTTON_PRIORITY, BackNavigationService } from './back-navigation.s
 @Component({ template: '' })
 class Page {}
 
-/** The hardware back button as the screen kit offers it: handlers by priority, the next one on request. */
+/** The hardware back button as Ionic offers it: handlers by priority, the next one on request. */
 class FakeBackButton {
   readonly handlers: { priority: number; handler: (next: () => void) => void }[] = [];
   passedOn = 0;
@@ -74,7 +74,7 @@ describe('BackNavigationService', () => {
   it.each([
     ['no address', []],
     ['one address', ['/login']],
-  ])('with %s recorded, leaves the press to the screen kit', async (_, addresses) => {
+  ])('with %s recorded, leaves the press to Ionic', async (_, addresses) => {
     const { router, backButton, settle } = await setUp();
     for (const address of addresses) await router.navigateByUrl(address);
 

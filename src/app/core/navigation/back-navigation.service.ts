@@ -43,7 +43,7 @@ export class BackNavigationService {
     });
   }
 
-  /** Without an earlier address the screen kit decides (on the first screen it leaves the app). */
+  /** Without an earlier address Ionic decides (on the first screen it leaves the app). */
   private goBack(processNextHandler: () => void): void {
     const previous = this.addresses.at(-2);
     if (previous === undefined) {

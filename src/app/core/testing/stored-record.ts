@@ -1,0 +1,2 @@
+/** Where the storage plugin keeps the store's record. */
+export const STATE_KEY = '@@STATE';
