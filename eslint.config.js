@@ -34,7 +34,8 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The screen kit builds on the date helpers and the language list only, never on the app's services.
+    // The screen kit builds on the date helpers, the language list and the domain models with the company's
+    // settings (the time editors read the time settings and time values), never on the app's services.
     files: ['src/app/kit/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -43,8 +44,8 @@ module.exports = tseslint.config(
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|locale/language$)',
-              message: 'The kit may use core/dates and core/locale/language only.',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|locale/(language|locale-data)$)',
+              message: 'The kit may use core/dates, core/models and core/locale/language only.',
             },
           ],
         },
