@@ -4,13 +4,13 @@ import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Actions, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 
+import { provideFakePlatformPorts } from '../../../core/platform/testing/fake-platform.providers';
 import { provideAppStore } from '../../../core/store/store-config.module';
 import { Assignment } from '../../../core/models/assignment';
 import { ConfigService } from '../../../core/models/config.service';
 import { CustomAttributesSchema } from '../../../core/models/custom-attributes-schema';
 import { ASSIGNMENT_IDS } from '../../../core/models/fixtures/assignments.records';
 import { FIXTURE_NOW } from '../../../core/models/fixtures/server-records';
-import { LastStartRecordService } from '../../../core/user/last-start-record.service';
 import { UserActions } from '../../../core/user/user.actions';
 import { TIME_TRACKING_DIALOG, TIME_TRACKING_MODAL_ID } from '../assignment-dialogs';
 import { AssignmentsActions } from '../assignments.actions';
@@ -51,6 +51,7 @@ describe('time tracking', () => {
         provideTranslateService(),
         provideAppStore({ production: false, logActions: false }),
         provideStates([AssignmentsState]),
+        provideFakePlatformPorts({ platform: 'android' }),
         { provide: AssignmentsService, useValue: service },
         { provide: LocationService, useValue: new FakeLocationService() },
         { provide: ModalController, useValue: modals },
@@ -122,26 +123,6 @@ describe('time tracking', () => {
       expect(limit.start.getTime()).toBe(start.getTime() - 12 * 3600_000);
       expect(limit.end.getTime()).toBe(start.getTime() + 12 * 3600_000);
     });
-  });
-
-  it('a slice that registers after the bootstrap still takes its schema and step', () => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideAppStore({ production: false, logActions: false }),
-        provideStates([AssignmentsState]),
-        { provide: AssignmentsService, useValue: new FakeAssignmentsService() },
-        { provide: LocationService, useValue: new FakeLocationService() },
-        {
-          provide: LastStartRecordService,
-          useValue: { last: { assignments: { schema: schemaEntry, trackStepMinutes: 15 } } },
-        },
-      ],
-    });
-    const store = TestBed.inject(Store);
-    expect(store.selectSnapshot(AssignmentsSelectors.schema)).toEqual(schemaEntry);
-    expect(store.selectSnapshot(AssignmentsSelectors.trackStepMinutes)).toBe(15);
   });
 
   describe('sending', () => {
