@@ -34,8 +34,7 @@ module.exports = tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The screen kit builds on the date helpers, the language list and the domain models with the company's
-    // settings (the time editors read the time settings and time values), never on the app's services.
+    // The screen kit builds on the date helpers, the domain models and the locale, never on the app's services.
     files: ['src/app/kit/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -45,7 +44,7 @@ module.exports = tseslint.config(
             screens,
             {
               regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|locale/(language|locale-data)$)',
-              message: 'The kit may use core/dates, core/models and core/locale/language only.',
+              message: 'The kit may use the date helpers, the domain models and the locale only, no app service.',
             },
           ],
         },

@@ -7,6 +7,7 @@ import { installContentSecurityPolicy } from './content-security-policy.js';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { assignmentsRoutes } from './routes/assignments.js';
+import { attachmentRoutes } from './routes/attachments.js';
 import { trackedTimesRoutes } from './routes/tracked-times.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
@@ -76,6 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(ssoRoutes);
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(attachmentRoutes);
   app.register(trackedTimesRoutes, { testMode: options.testMode });
   app.register(staticMapRoutes);
 

@@ -198,9 +198,11 @@ test('the calendar feed opens in a new window from the menu and from the details
   if (isPhone(page)) await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
 
   await openCard(page, IDS.customFields);
-  // The company allows uploads: the options stand where the add-to-calendar button would.
+  // The company allows uploads: adding to the calendar moves into the options, which stay open.
   await page.getByTestId('details-options').click();
+  await page.getByTestId('assignment-options-calendar').click();
   await expect.poll(opened).toEqual([`${feed}.ics`, `${feed}/${IDS.customFields}.ics`]);
+  await expect(page.getByTestId('assignment-options-close')).toBeVisible();
 });
 
 test('a crafted details address sends no request off the assignments path', async ({ page, request }) => {

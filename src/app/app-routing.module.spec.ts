@@ -1,9 +1,11 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
-import { provideStore } from '@ngxs/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
 import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
+import { provideFakePlatformPorts } from './core/platform/testing/fake-platform.providers';
+import { provideAppStore } from './core/store/store-config.module';
 import { AuthGuard } from './core/user/auth.guard';
 import { AssignmentsPageModule } from './features/assignments/assignments-page.module';
 import { DashboardPageModule } from './features/dashboard/dashboard-page.module';
@@ -20,8 +22,16 @@ async function loadScreenModule(route: Route): Promise<{ module: Type<unknown>; 
 }
 
 describe('the route table', () => {
-  // Screen modules register their store slices.
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideStore([])] }));
+  // Screen modules register their store slices, whose services reach the platform layer and the texts.
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppStore({ production: false, logActions: false }),
+        provideFakePlatformPorts(),
+        provideTranslateService(),
+      ],
+    }),
+  );
 
   it('lists the screens in order, each loaded lazily, then sends the empty path to the dashboard', () => {
     expect(APP_ROUTES.filter((route) => route.path !== 'kit').map((route) => route.path)).toEqual([

@@ -13,13 +13,13 @@ describe('built-in texts', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold 177 keys per language, in these groups', () => {
+  it('hold 178 keys per language, in these groups', () => {
     const groups: Record<string, number> = {};
     for (const key of Object.keys(de)) {
       const group = key.split('.')[0];
       groups[group] = (groups[group] ?? 0) + 1;
     }
-    expect(Object.keys(de)).toHaveLength(177);
+    expect(Object.keys(de)).toHaveLength(178);
     expect(groups).toEqual({
       ASSIGNMENTS: 41,
       AVAILABILITIES: 7,
@@ -29,7 +29,7 @@ describe('built-in texts', () => {
       INVITATIONS: 16,
       LOGIN: 15,
       MESSAGES: 5,
-      UPLOAD_FILE: 8,
+      UPLOAD_FILE: 9,
       USER: 6,
       errors: 10,
     });

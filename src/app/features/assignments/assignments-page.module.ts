@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { provideStates } from '@ngxs/store';
 import { SharedModule } from '../../shared/shared.module';
 import { TIME_TRACKING_DIALOG } from './assignment-dialogs';
+import { provideAssignmentOptionsDialog } from './assignment-options-dialog';
 import { AssignmentsPageRoutingModule } from './assignments-page-routing.module';
 import { AssignmentsState } from './assignments.state';
 import { TimeTrackingDialogService } from './time-tracking/time-tracking-dialog.service';
@@ -11,6 +12,7 @@ import { TimeTrackingDialogService } from './time-tracking/time-tracking-dialog.
   imports: [SharedModule, AssignmentsPageRoutingModule],
   providers: [
     provideStates([AssignmentsState]),
+    provideAssignmentOptionsDialog(),
     { provide: TIME_TRACKING_DIALOG, useClass: TimeTrackingDialogService },
   ],
 })

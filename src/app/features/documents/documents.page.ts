@@ -1,19 +1,170 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonNote,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { Actions, Store, ofActionCompleted } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline, downloadOutline } from 'ionicons/icons';
+import { CompanyState } from '../../core/company/company.state';
+import { QvDatePipe } from '../../core/dates/date.pipe';
+import { ConfigService } from '../../core/models/config.service';
+import { UserActions } from '../../core/user/user.actions';
+import { ContentLayoutComponent } from '../shared/content-layout.component';
+import { DocumentItem } from './document-item';
+import { DocumentsActions } from './documents.actions';
+import { DocumentsState } from './documents.state';
+import { FileSizePipe } from './file-size.pipe';
+import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component';
 
-/** Stands in for the screen until it is built; it shows the screen's title. */
+/** The documents the company shares with the employee, newest first, and the employee's own uploads. */
 @Component({
   selector: 'qv-staffapp-documents',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    TranslatePipe,
+    QvDatePipe,
+    FileSizePipe,
+    ContentLayoutComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonNote,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .qv-document-meta {
+      display: flex;
+      justify-content: space-between;
+      font-size: 0.85em;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
         <ion-title>{{ 'DOCUMENTS.TITLE' | translate }}</ion-title>
+        @if (canUpload()) {
+          <ion-buttons slot="end">
+            <ion-button
+              size="small"
+              fill="clear"
+              color="dark"
+              data-testid="documents-upload"
+              (click)="openUploadSheet()"
+            >
+              <ion-icon slot="icon-only" name="cloud-upload-outline"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <qv-staffapp-content-layout
+      [isEmpty]="list().length === 0"
+      [isLoading]="listStatus().isLoading"
+      [canLoadMore]="listStatus().canLoadMore"
+      [emptyLabel]="'DOCUMENTS.EMPTY' | translate"
+      [useRefresher]="true"
+      (refresh)="refresh()"
+      (loadMore)="loadMore()"
+    >
+      @for (document of list(); track document.id) {
+        <ion-card button data-testid="document-card" (click)="open(document)">
+          <ion-card-content>
+            <ion-note class="qv-document-meta" color="medium">
+              <span>{{ document.createdAt | date }}</span>
+              <span>{{ document.fileSize | qvFileSize }} {{ document.extension.toUpperCase() }}</span>
+            </ion-note>
+            <ion-item lines="none">
+              <ion-label class="ion-text-wrap">{{ document.subject }}</ion-label>
+              @if (loadingId() === document.id) {
+                <ion-spinner slot="end" name="crescent"></ion-spinner>
+              } @else {
+                <ion-icon slot="end" name="download-outline" color="primary"></ion-icon>
+              }
+            </ion-item>
+          </ion-card-content>
+        </ion-card>
+      }
+    </qv-staffapp-content-layout>
   `,
 })
-export class DocumentsPage {}
+export class DocumentsPage implements ViewWillEnter {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly config = inject(ConfigService);
+  // Uploads are offered only once the company's server is known; a cold start on this screen learns it from the
+  // bootstrap that is still running when the screen is created.
+  private readonly hasServerConfig = signal(this.config.get('server') != null);
+
+  readonly list = this.store.selectSignal(DocumentsState.list);
+  readonly listStatus = this.store.selectSignal(DocumentsState.listStatus);
+  readonly loadingId = this.store.selectSignal(DocumentsState.loadingId);
+  private readonly isFileUploadAllowed = this.store.selectSignal(CompanyState.isFileUploadAllowed);
+  readonly canUpload = computed(() => this.isFileUploadAllowed() && this.hasServerConfig());
+
+  constructor() {
+    addIcons({ cloudUploadOutline, downloadOutline });
+    inject(Actions)
+      .pipe(ofActionCompleted(UserActions.Bootstrap), takeUntilDestroyed())
+      .subscribe(() => this.readServerConfig());
+  }
+
+  ionViewWillEnter(): void {
+    this.readServerConfig();
+    const limit = this.store.selectSnapshot(DocumentsState.filter).pagination?.limit ?? 0;
+    if (this.store.selectSnapshot(DocumentsState.list).length < limit) this.refresh();
+  }
+
+  private readServerConfig(): void {
+    this.hasServerConfig.set(this.config.get('server') != null);
+  }
+
+  refresh(): void {
+    this.store.dispatch(new DocumentsActions.GetList());
+  }
+
+  loadMore(): void {
+    this.store.dispatch(new DocumentsActions.LoadMore());
+  }
+
+  open(document: DocumentItem): void {
+    this.store.dispatch(new DocumentsActions.Open(document));
+  }
+
+  async openUploadSheet(): Promise<void> {
+    const sheet = await this.modals.create({
+      id: UPLOAD_SHEET_ID,
+      component: UploadSheetComponent,
+      breakpoints: [0, 0.2, 0.5, 1],
+      initialBreakpoint: 0.5,
+      backdropBreakpoint: 0.2,
+    });
+    await sheet.present();
+  }
+}

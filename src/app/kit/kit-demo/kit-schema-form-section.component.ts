@@ -1,10 +1,9 @@
 import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { FormSchema, FormSchemaProperties } from '../../core/models/form-schema';
 import { QvFormSchemaComponent, QvFormSchemaValue } from '../schema-form/qv-form-schema.component';
 
-const PROPERTIES: FormSchemaProperties = {
+const PROPERTIES: Record<string, Record<string, unknown>> = {
   note: { type: 'string', title: 'Note', widget: 'string', placeholder: 'A note', maxLength: 20 },
   report: { type: 'string', title: 'Report', widget: 'textarea' },
   kilometres: { type: 'integer', title: 'Kilometres', widget: 'integer' },
@@ -23,7 +22,7 @@ const PROPERTIES: FormSchemaProperties = {
     ],
   },
   period: { type: 'object', title: 'Period', widget: 'date-range' },
-  clothingNote: { type: 'string', title: 'Clothing note', widget: 'string', visibleIf: { clothing: [true] } as never },
+  clothingNote: { type: 'string', title: 'Clothing note', widget: 'string', visibleIf: { clothing: [true] } },
 };
 
 /** A server-defined form with one field of each kit widget; part of the browser-test kit page. */
@@ -48,8 +47,13 @@ const PROPERTIES: FormSchemaProperties = {
   `,
 })
 export class KitSchemaFormSectionComponent {
-  readonly schema = new FormSchema('object', Object.keys(PROPERTIES), PROPERTIES);
-  readonly readOnlySchema = this.schema.asReadOnly();
+  readonly schema = { type: 'object', order: Object.keys(PROPERTIES), properties: PROPERTIES };
+  readonly readOnlySchema = {
+    ...this.schema,
+    properties: Object.fromEntries(
+      Object.entries(PROPERTIES).map(([key, field]) => [key, { ...field, readOnly: true }]),
+    ),
+  };
   readonly initialValue: QvFormSchemaValue = {
     expenses: 999,
     arrival: '2024-05-02 14:30',

@@ -2,7 +2,8 @@ import { Component, ElementRef, ViewChild, ViewContainerRef } from '@angular/cor
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { registerQvLocaleData } from '../../core/locale/locale-data';
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
 import { FormPickersService, QvPickerType } from './form-pickers.service';
 import { isDayOutsideLimit } from './picker-days';
 import { COLOR_PALETTE, QvFormColorPickerComponent } from './qv-form-color-picker.component';
@@ -25,7 +26,7 @@ class PickerHost {
   highlighted = false;
 }
 
-registerQvLocaleData();
+registerLocaleData(localeDe, 'de');
 
 async function setUp() {
   TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });

@@ -4,7 +4,6 @@ import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StringWidget, WidgetRegistry } from 'ngx-schema-form';
 
-import { FormSchema } from '../../core/models/form-schema';
 import { QV_IONIC_WIDGETS } from './qv-ionic-widget-registry';
 import { QvFormSchemaComponent, QvFormSchemaValue } from './qv-form-schema.component';
 import { centsOfText, cleanNumericText } from './schema-form-values';
@@ -34,10 +33,23 @@ class SchemaHost {
 
 type Properties = Record<string, Record<string, unknown>>;
 
+/** A form schema as the app hands it to the form: its fields in order, each with a widget id. */
+function formSchemaOf(properties: Properties) {
+  return { type: 'object', order: Object.keys(properties), properties };
+}
+
+/** The read-only copy the app makes of a form schema to show values without editing them. */
+function readOnlyCopyOf(properties: Properties) {
+  const copied = Object.fromEntries(
+    Object.entries(properties).map(([key, field]) => [key, { ...field, readOnly: true }]),
+  );
+  return formSchemaOf(copied);
+}
+
 async function render(properties: Properties, value: QvFormSchemaValue = {}, schema?: object) {
   TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
   const fixture = TestBed.createComponent(SchemaHost);
-  fixture.componentInstance.schema.set(schema ?? new FormSchema('object', Object.keys(properties), properties));
+  fixture.componentInstance.schema.set(schema ?? formSchemaOf(properties));
   fixture.componentInstance.value.set(value);
   await fixture.whenStable();
   return {
@@ -204,7 +216,7 @@ describe('QvFormSchemaComponent', () => {
       f: { type: 'boolean', widget: 'checkbox' },
       g: { type: 'string', widget: 'select', enum: ['x'] },
     };
-    const schema = new FormSchema('object', Object.keys(properties), properties).asReadOnly();
+    const schema = readOnlyCopyOf(properties);
     const { fixture } = await render(properties, {}, schema);
     const widgets = [
       QvFormSfBasicInputIonicComponent,
@@ -221,7 +233,7 @@ describe('QvFormSchemaComponent', () => {
 
   it("never changes the caller's schema or value", async () => {
     const properties: Properties = { name: { type: 'string', widget: 'string' } };
-    const schema = Object.freeze(new FormSchema('object', ['name'], properties));
+    const schema = Object.freeze(formSchemaOf(properties));
     const value = Object.freeze({ name: 'Ada' });
     const { widget, lastValue, fixture } = await render(properties, value, schema);
     widget(QvFormSfBasicInputIonicComponent).control.setValue('Grace');
@@ -275,7 +287,7 @@ describe('date range', () => {
   });
 
   it('is built disabled for a read-only schema', async () => {
-    const schema = new FormSchema('object', ['period'], properties).asReadOnly();
+    const schema = readOnlyCopyOf(properties);
     const { widget } = await render(properties, { period: { starts_at: '2024-05-02 00:00' } }, schema);
     expect(widget(QvFormSfDateRangeIonicComponent).group.disabled).toBe(true);
   });

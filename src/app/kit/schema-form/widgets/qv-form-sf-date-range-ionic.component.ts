@@ -3,21 +3,48 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
-import { Duration } from '../../../core/dates';
-import { Interval, IntervalRecord } from '../../../core/models/interval';
+import {
+  DateFormat,
+  Duration,
+  IntervalLike,
+  formatDate,
+  isEmptyValue,
+  isValidDate,
+  parseDate,
+} from '../../../core/dates';
 import { QvFormFieldIonicComponent } from '../../inputs/qv-form-field-ionic.component';
 import { FormGroupIntervalService, QvIntervalFormGroup } from '../../time/interval/form-group-interval.service';
 import { QvFormGroupIntervalIonicComponent } from '../../time/interval/qv-form-group-interval-ionic.component';
 import { QvIntervalConfig, QvIntervalLabels } from '../../time/interval/qv-interval-config';
 import { QvSfControlWidget } from './qv-sf-control-widget';
 
+/** A range as stored: the wire form of an interval, local "yyyy-MM-dd HH:mm" texts. */
+export interface StoredRange {
+  starts_at: string;
+  ends_at: string;
+}
+
+function readEnd(value: unknown): Date | null {
+  if (isEmptyValue(value)) return null;
+  if (isValidDate(value)) return value;
+  return parseDate(value, DateFormat.apiDateTime) ?? null;
+}
+
 /** The stored record of a range as an interval; a record in another form gives an empty one. */
-export function readStoredRange(record: unknown): Interval {
+export function readStoredRange(record: unknown): { start: Date | null; end: Date | null } {
+  const stored = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
   try {
-    return Interval.parseFromApi(record && typeof record === 'object' ? (record as IntervalRecord) : null);
+    return { start: readEnd(stored['starts_at']), end: readEnd(stored['ends_at']) };
   } catch {
-    return new Interval(null, null);
+    return { start: null, end: null };
   }
+}
+
+export function storedRangeOf(interval: IntervalLike): StoredRange {
+  return {
+    starts_at: formatDate(interval.start, DateFormat.apiDateTime),
+    ends_at: formatDate(interval.end, DateFormat.apiDateTime),
+  };
 }
 
 const LABELS: QvIntervalLabels = { start: 'GENERAL.TIME.START', end: 'GENERAL.TIME.END' };
@@ -69,7 +96,7 @@ export class QvFormSfDateRangeIonicComponent extends QvSfControlWidget implement
   override ngAfterViewInit(): void {
     this.group.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formProperty.setValue(Interval.formatForApi(this.group.getRawValue()), false));
+      .subscribe(() => this.formProperty.setValue(storedRangeOf(this.group.getRawValue()), false));
     this.changeDetector.markForCheck();
   }
 }

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { StateReset } from 'ngxs-reset-plugin';
+import { firstValueFrom, tap } from 'rxjs';
+import { AppActions } from '../../core/app/app.actions';
+import { fileToDataURL } from '../../core/dates';
+import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
+import { ListFilter, ListFilterData } from '../../core/models/list-filter';
+import { ListPagination } from '../../core/models/list-pagination';
+import { UserActions } from '../../core/user/user.actions';
+import { DocumentsActions } from './documents.actions';
+import { DocumentsService } from './documents.service';
+import { DocumentItem, sortNewestFirst } from './document-item';
+
+export interface DocumentsStateModel extends GeneralListStateModel<DocumentItem, ListFilterData> {
+  loadingId?: number;
+}
+
+export const DOCUMENTS_PAGE_SIZE = 20;
+
+export const DOCUMENTS_STATE_DEFAULTS: DocumentsStateModel = {
+  list: [],
+  filter: { pagination: { offset: 0, limit: DOCUMENTS_PAGE_SIZE } },
+  isLoading: false,
+  canLoadMore: false,
+};
+
+export interface DocumentsListStatus {
+  isLoading: boolean;
+  canLoadMore: boolean;
+}
+
+@State<DocumentsStateModel>({ name: 'documents', defaults: DOCUMENTS_STATE_DEFAULTS })
+@Injectable()
+export class DocumentsState extends GeneralListState<DocumentItem> {
+  private readonly service = inject(DocumentsService);
+
+  constructor() {
+    super(new ListFilter(new ListPagination({ offset: 0, limit: DOCUMENTS_PAGE_SIZE })));
+  }
+
+  /** Newest first, for the cards. */
+  @Selector()
+  static list(state: DocumentsStateModel): DocumentItem[] {
+    return sortNewestFirst(state.list);
+  }
+
+  @Selector()
+  static filter(state: DocumentsStateModel): ListFilterData {
+    return state.filter;
+  }
+
+  @Selector()
+  static loadingId(state: DocumentsStateModel): number | undefined {
+    return state.loadingId;
+  }
+
+  @Selector()
+  static listStatus(state: DocumentsStateModel): DocumentsListStatus {
+    return { isLoading: state.isLoading, canLoadMore: state.canLoadMore };
+  }
+
+  @Action(DocumentsActions.GetList)
+  getList(ctx: StateContext<DocumentsStateModel>) {
+    return this.fetchContent(ctx, false);
+  }
+
+  @Action(DocumentsActions.LoadMore)
+  loadMore(ctx: StateContext<DocumentsStateModel>) {
+    return this.fetchContent(ctx, true);
+  }
+
+  private fetchContent(ctx: StateContext<DocumentsStateModel>, isLoadMore: boolean) {
+    ctx.patchState({ isLoading: true });
+    const requestFilter = this._getRequestListFilter(ctx.getState().list, isLoadMore);
+    return this.service.list(requestFilter).pipe(
+      tap((received) =>
+        // Merged into the list as held when the reply arrives.
+        ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
+      ),
+    );
+  }
+
+  @Action(DocumentsActions.Open)
+  async open(ctx: StateContext<DocumentsStateModel>, { document }: DocumentsActions.Open) {
+    ctx.patchState({ loadingId: document.id });
+    try {
+      await this.service.open(document);
+    } catch (error) {
+      ctx.dispatch(new UserActions.Notify({ message: (error as Error).message, color: 'danger' }));
+    } finally {
+      ctx.patchState({ loadingId: undefined });
+    }
+  }
+
+  @Action(DocumentsActions.UploadFile)
+  async uploadFile(
+    ctx: StateContext<DocumentsStateModel>,
+    { itemId, type, file, description }: DocumentsActions.UploadFile,
+  ) {
+    const dataUri = await fileToDataURL(file);
+    // An unreadable or empty file is never sent: the server would store an empty document.
+    if (!isFilledDataUri(dataUri)) {
+      ctx.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.READ_ERROR', color: 'danger' }));
+      return;
+    }
+    await firstValueFrom(this.service.uploadFile(itemId, type, dataUri, description), { defaultValue: undefined });
+    ctx.dispatch(new DocumentsActions.GetList());
+    ctx.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.UPLOAD_SUCCESS', color: 'success' }));
+  }
+
+  @Action(AppActions.ResetStates)
+  resetState(ctx: StateContext<DocumentsStateModel>) {
+    return ctx.dispatch(new StateReset(DocumentsState));
+  }
+}
+
+/** A "data:" address with content after its comma. */
+function isFilledDataUri(value: string): boolean {
+  const comma = value.indexOf(',');
+  return value.startsWith('data:') && comma >= 0 && comma < value.length - 1;
+}

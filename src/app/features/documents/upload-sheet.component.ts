@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { UserActions } from '../../core/user/user.actions';
+import { FileSelectFormComponent, FileSelection } from '../shared/file-select-form.component';
+import { DocumentsActions } from './documents.actions';
+
+export const UPLOAD_SHEET_ID = 'upload-modal';
+export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
+
+/** The sheet for the employee's own uploads; it closes as soon as the upload is on its way. */
+@Component({
+  selector: 'qv-staffapp-upload-sheet',
+  imports: [
+    TranslatePipe,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    FileSelectFormComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-testid="upload-sheet-close" (click)="close()">
+            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'UPLOAD_FILE.TITLE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <qv-staffapp-file-select-form
+        [fileTypes]="fileTypes"
+        (tooLargeError)="onTooLarge()"
+        (qvSubmit)="onSubmit($event)"
+      ></qv-staffapp-file-select-form>
+    </ion-content>
+  `,
+})
+export class UploadSheetComponent {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  readonly fileTypes = UPLOAD_FILE_TYPES;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss(null, 'cancel', UPLOAD_SHEET_ID);
+  }
+
+  onTooLarge(): void {
+    this.store.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.TOO_LARGE_ERROR', color: 'danger' }));
+  }
+
+  onSubmit({ file, description }: FileSelection): void {
+    this.store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', file, description));
+    void this.close();
+  }
+}
