@@ -18,6 +18,7 @@ import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
 import { staticMapRoutes } from './routes/static-map.js';
+import { trackedTimesRoutes } from './routes/tracked-times.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -80,6 +81,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(pushRoutes);
   app.register(assignmentsRoutes, { testMode: options.testMode });
   app.register(attachmentRoutes);
+  app.register(trackedTimesRoutes, { testMode: options.testMode });
   app.register(staticMapRoutes);
   app.register(announcementRoutes);
   app.register(availabilityRoutes);

@@ -14,6 +14,8 @@ const ionColour = (page: Page, name: string) =>
 /** Picks a value on one wheel of the platform picker and waits until the wheel has taken it. */
 async function pickOnWheel(datetime: Locator, column: 'Select an hour' | 'Select a minute', value: number) {
   const wheel = datetime.locator(`ion-picker-column[aria-label="${column}"]`);
+  // A tap on the option the wheel already stands on scrolls it on by a row or two.
+  if ((await wheel.evaluate((element) => (element as HTMLElement & { value: unknown }).value)) === value) return;
   await wheel
     .locator('ion-picker-column-option', { hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) })
     .click();

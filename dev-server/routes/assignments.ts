@@ -8,6 +8,7 @@ import {
 import { serverRecords } from '../../src/app/core/models/fixtures/server-records.js';
 import type { DemoData } from '../demo-data.js';
 import { isLoopback } from '../test-control.js';
+import { companyTimes, trackedTimesProblem } from './tracked-times.js';
 
 const WIRE_FORMAT = 'yyyy-MM-dd HH:mm';
 const TRACKING_CUT_OFF_DAYS = 30;
@@ -189,10 +190,8 @@ export async function assignmentsRoutes(app: FastifyInstance, options: { testMod
     if (!record) return response;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const times = body['times'];
-    const hasTimes = Array.isArray(times)
-      ? times.length > 0 && times.every((entry) => isValid(wireDate((entry as Record<string, string>)?.['starts_at'])))
-      : isValid(wireDate(body['starts_at'] as string)) && isValid(wireDate(body['ends_at'] as string));
-    if (!hasTimes) return response.code(422).send({ errors: ['Times are missing'] });
+    const problem = trackedTimesProblem(body, record, companyTimes(app.data), app.now());
+    if (problem) return response.code(422).send({ errors: [problem] });
     // Tracking again replaces the stored times: the same request twice gives the same record.
     for (const key of ['starts_at', 'ends_at', 'intermission_starts_at', 'intermission_ends_at'] as const) {
       if (typeof body[key] === 'string') record[key] = body[key] as string;

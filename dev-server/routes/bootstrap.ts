@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { bootstrapRecord } from '../../src/app/core/user/testing/bootstrap-record.js';
 import { serverVersion } from './assignments.js';
+import { companyTimes } from './tracked-times.js';
 
 /** The bootstrap record of the signed-in employee's company: the record the unit tests use, dated from today. */
 export async function bootstrapRoutes(app: FastifyInstance): Promise<void> {
@@ -12,6 +13,7 @@ export async function bootstrapRoutes(app: FastifyInstance): Promise<void> {
     return {
       data: {
         ...record,
+        company: { ...record.company, ...companyTimes(app.data) },
         server: { ...record.server, version: serverVersion(app.data) },
         holidays: (company?.holidays ?? []).map(({ date, title }) => ({ date: format(date, 'yyyy-MM-dd'), title })),
       },

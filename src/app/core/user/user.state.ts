@@ -19,6 +19,7 @@ import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
+import { LastStartRecordService } from './last-start-record.service';
 import { UserActions } from './user.actions';
 import { UserService } from './user.service';
 
@@ -149,6 +150,7 @@ export class UserState implements NgxsOnInit {
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
+        tap((startRecord) => (this.injector.get(LastStartRecordService).last = startRecord)),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
         shareReplay({ bufferSize: 1, refCount: false }),
@@ -268,6 +270,7 @@ export class UserState implements NgxsOnInit {
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
     this.bootstrapping = undefined;
+    this.injector.get(LastStartRecordService).last = null;
     return ctx.dispatch(new StateReset(UserState));
   }
 

@@ -14,6 +14,8 @@ import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
 import type { StartRecord } from '../../core/user/bootstrap-data';
 import { UserActions } from '../../core/user/user.actions';
 import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
+import { customFieldValues } from './time-tracking/custom-field-values';
+import { LastStartRecordService } from '../../core/user/last-start-record.service';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
@@ -89,6 +91,9 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
    * dispatched with no slice to handle it: a signed-in employee's list is then read now.
    */
   ngxsOnInit(ctx: Ctx): void {
+    // Registered after the bootstrap: the company's settings of this slice come from its last record.
+    const startRecord = this.injector.get(LastStartRecordService).last;
+    if (startRecord) this.init(ctx, new AppActions.InitStates(startRecord));
     const store = this.injector.get(Store);
     const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
     if (!user?.isLoggedIn) return;
@@ -218,7 +223,8 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   async trackTime(ctx: Ctx, { assignmentId, trackedTime, customAttributesValue }: AssignmentsActions.TrackTime) {
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
-    const values = { ...(assignment.store ?? {}), ...(customAttributesValue ?? {}) };
+    const schema = ctx.getState().schema?.schema as { properties?: Record<string, unknown> | null } | undefined;
+    const values = customFieldValues(assignment.store, customAttributesValue, schema?.properties);
     let reply: Assignment | null;
     try {
       reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));

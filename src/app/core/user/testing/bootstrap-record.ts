@@ -34,10 +34,29 @@ export function bootstrapRecord(now: Date, options: BootstrapRecordOptions = {})
     schemas: [
       {
         key: 'staffapp.assignment',
+        // One field of each kit widget.
         schema: {
           type: 'object',
-          order: ['dress_code'],
-          properties: { dress_code: { type: 'string', title: 'Kleiderordnung' } },
+          order: ['dress_code', 'report', 'kilometres', 'hours', 'expenses', 'arrival', 'day', 'clothing', 'size'],
+          properties: {
+            dress_code: { type: 'string', title: 'Kleiderordnung' },
+            report: { type: 'string', title: 'Bericht', widget: 'textarea' },
+            kilometres: { type: 'integer', title: 'Kilometer', widget: 'integer' },
+            hours: { type: 'number', title: 'Stunden', widget: 'number' },
+            expenses: { type: 'number', title: 'Auslagen', widget: 'currency' },
+            arrival: { type: 'string', title: 'Ankunft', widget: 'datetime' },
+            day: { type: 'string', title: 'Tag', widget: 'date' },
+            clothing: { type: 'boolean', title: 'Arbeitskleidung', widget: 'checkbox' },
+            size: {
+              type: 'integer',
+              title: 'Größe',
+              widget: 'select',
+              oneOf: [
+                { enum: [1], description: 'S' },
+                { enum: [2], description: 'L' },
+              ],
+            },
+          },
         },
       },
       {
