@@ -5,9 +5,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
+import { announcementRoutes } from './routes/announcements.js';
+import { availabilityRoutes } from './routes/availabilities.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
+import { messageRoutes } from './routes/messages.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
@@ -70,6 +73,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(bootstrapRoutes);
   app.register(ssoRoutes);
   app.register(pushRoutes);
+  app.register(announcementRoutes);
+  app.register(availabilityRoutes);
+  app.register(messageRoutes);
 
   return app;
 }

@@ -1,3 +1,4 @@
+import type { Availability } from '../../core/models/availability';
 import type { Interval } from '../../core/models/interval';
 
 export interface OpenFormOptions {
@@ -21,5 +22,17 @@ export namespace AvailabilityActions {
       public availabilityId?: number,
       public options: OpenFormOptions = {},
     ) {}
+  }
+
+  /** Saves the availabilities; the list shows them at once, before the server answers. */
+  export class Upsert {
+    static readonly type = '[Availability] Upsert';
+    constructor(public availabilities: Availability[]) {}
+  }
+
+  /** Deletes one; it shows as pending until the server answers. */
+  export class Delete {
+    static readonly type = '[Availability] Delete';
+    constructor(public id: number) {}
   }
 }

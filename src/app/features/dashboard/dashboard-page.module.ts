@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NgxsModule } from '@ngxs/store';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { DashboardPage } from './dashboard.page';
+import { DashboardState } from './dashboard.state';
 
 const routes: Routes = [{ path: '', component: DashboardPage, canActivate: [AuthGuard] }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [NgxsModule.forFeature([DashboardState]), RouterModule.forChild(routes)],
 })
 export class DashboardPageModule {}

@@ -8,6 +8,7 @@ import { map, startWith } from 'rxjs';
 import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
+import { CheckboxSwitchDemoComponent } from './checkbox-switch-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
 function readableValue(value: unknown): unknown {
@@ -23,7 +24,7 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule],
+  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule, CheckboxSwitchDemoComponent],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {

@@ -58,6 +58,7 @@ export function bootstrapRecord(now: Date, options: BootstrapRecordOptions = {})
       { id: 1, title: 'Verfügbar', color: '#2e7d32', creatable: true, updatable: true, deletable: true },
       { id: 2, title: 'Urlaub', color: '#c62828', creatable: true, updatable: false, deletable: true },
       { id: 3, title: 'Krank', color: '#6a1b9a', creatable: false, updatable: false, deletable: false },
+      { id: 4, title: 'Rufbereitschaft', color: null, creatable: true, updatable: true, deletable: true },
     ],
     templates: [records.templates.earlyShift, records.templates.wholeDay],
     shifts: [

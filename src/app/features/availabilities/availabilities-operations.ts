@@ -1,0 +1,235 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { StateContext, StateToken, Store } from '@ngxs/store';
+import { isWithinInterval, startOfDay } from 'date-fns';
+import { Observable, Subject, firstValueFrom, takeUntil, tap } from 'rxjs';
+import { selectContentInterval } from '../../core/app/content-selectors';
+import { CompanyState } from '../../core/company/company.state';
+import { getIntervalDays, isValidInterval } from '../../core/dates';
+import { Availability, AvailabilityData } from '../../core/models/availability';
+import { CustomAttributesSchema } from '../../core/models/custom-attributes-schema';
+import type { FormSchemaRecord } from '../../core/models/form-schema';
+import type { Interval } from '../../core/models/interval';
+import { UserActions } from '../../core/user/user.actions';
+import { AvailabilityActions } from './availabilities.actions';
+import type { AvailabilitiesStateModel } from './availabilities.state';
+import { AvailabilitiesService } from './availabilities.service';
+import { AVAILABILITY_FORM, AvailabilityFormInputs, AvailabilityFormResult } from './availability-form';
+
+/*
+ * The server side of the availabilities slice. The slice registers at start; this part loads with its first read,
+ * so that the start bundle stays small.
+ */
+
+type Ctx = StateContext<AvailabilitiesStateModel>;
+
+/** What the slice keeps between its actions, so that a read begun before a delete never brings the item back. */
+export interface AvailabilitiesTracking {
+  turn: number;
+  deleting: Set<number>;
+  deletedAt: Map<number, number>;
+  newerRead: Subject<void>;
+}
+
+/** The step of the time pickers, kept by the assignments slice (which may not have registered). */
+const ASSIGNMENTS_STATE_TOKEN = new StateToken<{ trackStepMinutes?: number }>('assignments');
+const DEFAULT_TRACK_STEP_MINUTES = 1;
+
+export function readList(
+  ctx: Ctx,
+  injector: Injector,
+  tracking: AvailabilitiesTracking,
+  interval: Interval | undefined,
+): Observable<unknown> {
+  const startedAt = tracking.turn;
+  return injector
+    .get(AvailabilitiesService)
+    .list('all', interval)
+    .pipe(
+      takeUntil(tracking.newerRead),
+      tap((received) => {
+        const isCovered = coverage(interval);
+        const fresh = received.filter(
+          ({ id }) =>
+            typeof id !== 'number' || (!tracking.deleting.has(id) && (tracking.deletedAt.get(id) ?? -1) <= startedAt),
+        );
+        // Items waiting for the server stay until their own request answers.
+        const retained = ctx
+          .getState()
+          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered));
+        ctx.patchState({ list: [...fresh, ...retained] });
+      }),
+    );
+}
+
+/** Opens the form as a dialog and turns what it closes with into a save or a delete. */
+export async function openForm(
+  ctx: Ctx,
+  injector: Injector,
+  { availabilityId, options = {} }: AvailabilityActions.OpenForm,
+): Promise<void> {
+  const store = injector.get(Store);
+  const { list, schemas, config } = ctx.getState();
+  const stepMinutes = store.selectSnapshot(ASSIGNMENTS_STATE_TOKEN)?.trackStepMinutes;
+
+  let availability: Availability | undefined;
+  if (availabilityId !== undefined && availabilityId !== null) {
+    const held = list.find((item) => item.id === availabilityId);
+    availability =
+      held && !options.requestFromRemote
+        ? toAvailability(held)
+        : await firstValueFrom(injector.get(AvailabilitiesService).get(availabilityId));
+  }
+
+  const inputs: AvailabilityFormInputs = {
+    selectedDate: options.selectedDate,
+    availability,
+    creatableTypes: (config?.types ?? []).filter((type) => type.creatable),
+    availabilitiesConfig: config,
+    trackStepMinutes:
+      typeof stepMinutes === 'number' && Number.isInteger(stepMinutes) && stepMinutes >= 1
+        ? stepMinutes
+        : DEFAULT_TRACK_STEP_MINUTES,
+    customAttributesSchemas: toSchemas(schemas),
+    shifts: store.selectSnapshot(CompanyState.shifts) ?? [],
+  };
+  const component = await injector.get(AVAILABILITY_FORM)();
+  const modal = await injector.get(ModalController).create({
+    component,
+    componentProps: { ...inputs },
+    backdropDismiss: true,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<AvailabilityFormResult>();
+  if (!data || isDismissed(data)) return;
+  if (Array.isArray(data)) ctx.dispatch(new AvailabilityActions.Upsert(data));
+  else if ('delete' in data && data.delete) ctx.dispatch(new AvailabilityActions.Delete(data.id));
+}
+
+/** What a save shows while its requests run. */
+export interface PendingSave {
+  before: Availability[];
+  placeholders: Availability[];
+  originals: Availability[];
+  givenIds: Set<number>;
+}
+
+export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availability[], pending: PendingSave): void {
+  const { before, placeholders, originals, givenIds } = pending;
+  injector
+    .get(AvailabilitiesService)
+    .upsert(availabilities)
+    .subscribe({
+      // Rebuilt from the list as it stands now: a delete or a read that completed meanwhile stays.
+      next: (records) => {
+        const recordIds = new Set(records.map(({ id }) => id));
+        const current = ctx
+          .getState()
+          .list.filter(
+            (item) =>
+              !placeholders.includes(item) &&
+              !(typeof item.id === 'number' && (givenIds.has(item.id) || recordIds.has(item.id))),
+          );
+        ctx.patchState({ list: [...current, ...records] });
+      },
+      error: (error: unknown) => {
+        ctx.patchState({ list: restoreAfterFailure(before, ctx.getState().list, placeholders, originals) });
+        ctx.dispatch(new UserActions.Notify({ message: firstServerError(error), color: 'danger' }));
+        // Some of several may have been stored: read again what the server kept.
+        if (availabilities.length > 1) {
+          ctx.dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)));
+        }
+      },
+    });
+}
+
+export function sendDelete(
+  ctx: Ctx,
+  injector: Injector,
+  tracking: AvailabilitiesTracking,
+  id: number,
+  marked: Map<Availability, Availability>,
+): void {
+  tracking.deleting.add(id);
+  injector
+    .get(AvailabilitiesService)
+    .delete(id)
+    .subscribe({
+      next: () => {
+        tracking.deleting.delete(id);
+        tracking.deletedAt.set(id, ++tracking.turn);
+        ctx.patchState({ list: ctx.getState().list.filter((item) => !marked.has(item)) });
+      },
+      // Nothing was deleted: the item shows as it was (the request chain reports the failure).
+      error: () => {
+        tracking.deleting.delete(id);
+        ctx.patchState({ list: ctx.getState().list.map((item) => marked.get(item) ?? item) });
+      },
+    });
+}
+
+function isDismissed(data: AvailabilityFormResult): boolean {
+  return !Array.isArray(data) && 'dismissed' in data && data.dismissed === true;
+}
+
+export function toAvailability(data: AvailabilityData): Availability {
+  return data instanceof Availability ? data : new Availability(data);
+}
+
+export function toSchemas(schemas: { key: string; schema: unknown }[] | undefined): CustomAttributesSchema[] {
+  return (schemas ?? []).map(({ key, schema }) => new CustomAttributesSchema(key, schema as FormSchemaRecord));
+}
+
+/** The days of an item; an item whose interval is not valid has none. */
+export function daysOf(item: AvailabilityData): Date[] {
+  try {
+    return Availability.getDays(item);
+  } catch {
+    return [];
+  }
+}
+
+/** The days of an interval with the day-cut offsets; none for an interval that is not valid. */
+export function safeIntervalDays(interval: Interval, options: Parameters<typeof getIntervalDays>[1]): Date[] {
+  if (!isValidInterval(interval, true)) return [];
+  try {
+    return getIntervalDays(interval, options);
+  } catch {
+    return [];
+  }
+}
+
+/** Which days a read covers: those within its interval, ends included; without one, the days after today. */
+export function coverage(interval?: Interval): (day: Date) => boolean {
+  if (isValidInterval(interval, true)) {
+    const range = { start: interval.start, end: interval.end };
+    return (day) => isWithinInterval(day, range);
+  }
+  const today = startOfDay(new Date()).getTime();
+  return (day) => day.getTime() > today;
+}
+
+/**
+ * The list before the save, less what changed meanwhile: items another action removed stay removed, items it added
+ * stay, the placeholders go and the changed items come back.
+ */
+export function restoreAfterFailure<T extends { id?: number | null }>(
+  before: readonly T[],
+  current: readonly T[],
+  placeholders: readonly T[],
+  originals: readonly T[],
+): T[] {
+  const currentIds = new Set(current.filter((item) => !placeholders.includes(item)).map(({ id }) => id));
+  const restored = before.filter((item) =>
+    originals.includes(item) ? !currentIds.has(item.id) : current.includes(item),
+  );
+  const added = current.filter((item) => !placeholders.includes(item) && !before.includes(item));
+  return [...restored, ...added];
+}
+
+export function firstServerError(error: unknown): string | undefined {
+  const body = error instanceof HttpErrorResponse ? error.error : undefined;
+  const first = Array.isArray(body?.errors) ? body.errors[0] : undefined;
+  return typeof first === 'string' ? first : undefined;
+}

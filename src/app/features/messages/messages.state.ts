@@ -1,0 +1,236 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { patch } from '@ngxs/store/operators';
+import { StateReset } from 'ngxs-reset-plugin';
+import { Observable, finalize, firstValueFrom, tap } from 'rxjs';
+import { AppActions } from '../../core/app/app.actions';
+import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
+import { ListFilterData } from '../../core/models/list-filter';
+import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
+import { Message } from '../../core/models/message';
+import { RouterActions } from '../../core/store/router.actions';
+import { MessagesActions } from './messages.actions';
+import { MessagesFilterBy, MessagesListFilter } from './messages-list-filter';
+import { MessagesService } from './messages.service';
+
+export interface MessagesCounts {
+  unread: number;
+}
+
+export interface MessagesStateModel extends GeneralListStateModel<Message> {
+  current?: Message | null;
+  counts: MessagesCounts;
+  isTogglingRead: boolean;
+  filterBy: MessagesFilterBy;
+}
+
+export interface MessagesListStatus {
+  isLoading: boolean;
+  isTogglingRead: boolean;
+  canLoadMore: boolean;
+  filterBy: MessagesFilterBy;
+}
+
+export const MESSAGES_STATE_DEFAULTS: MessagesStateModel = {
+  list: [],
+  current: undefined,
+  counts: { unread: 0 },
+  isLoading: false,
+  isTogglingRead: false,
+  filter: { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: null },
+  canLoadMore: false,
+  filterBy: 'all',
+};
+
+type Ctx = StateContext<MessagesStateModel>;
+type MessageId = Message['id'];
+
+/** The company's messages: a paged list without a period, the open message and the unread count. */
+@State<MessagesStateModel>({ name: 'messages', defaults: MESSAGES_STATE_DEFAULTS })
+@Injectable()
+export class MessagesState extends GeneralListState<Message> {
+  private readonly service = inject(MessagesService);
+  private readonly injector = inject(Injector);
+  /**
+   * Fetches are not cancelled, so a reply can come from a read that began before a delete or a read mark. Each
+   * change notes its turn; a reply from an earlier turn keeps the changed message as the slice holds it.
+   */
+  private turn = 0;
+  private readonly changedAt = new Map<MessageId, number>();
+  private readonly deleted = new Set<MessageId>();
+
+  constructor() {
+    super(new MessagesListFilter());
+  }
+
+  @Selector()
+  static current(state: MessagesStateModel): Message | null | undefined {
+    return state.current;
+  }
+
+  @Selector()
+  static counts(state: MessagesStateModel): MessagesCounts {
+    return state.counts;
+  }
+
+  @Selector()
+  static filter(state: MessagesStateModel): ListFilterData {
+    return state.filter;
+  }
+
+  @Selector()
+  static listStatus({ isLoading, isTogglingRead, canLoadMore, filterBy }: MessagesStateModel): MessagesListStatus {
+    return { isLoading, isTogglingRead, canLoadMore, filterBy };
+  }
+
+  @Selector()
+  static listFiltered(state: MessagesStateModel): Message[] {
+    return new MessagesListFilter(state.filterBy === 'unread', state.filter).getFilteredList(state.list);
+  }
+
+  @Action(AppActions.InitStates)
+  init(ctx: Ctx, { bootstrapData }: AppActions.InitStates) {
+    const unread = (bootstrapData['messages'] as { counts?: { unread?: unknown } } | undefined)?.counts?.unread;
+    if (typeof unread === 'number') ctx.setState(patch<MessagesStateModel>({ counts: patch({ unread }) }));
+  }
+
+  @Action(AppActions.ResetStates)
+  resetState(ctx: Ctx) {
+    this.changedAt.clear();
+    this.deleted.clear();
+    return ctx.dispatch(new StateReset(MessagesState));
+  }
+
+  @Action(MessagesActions.GetList)
+  @Action(MessagesActions.LoadMore)
+  fetchContent(ctx: Ctx, action: MessagesActions.GetList | MessagesActions.LoadMore): Observable<unknown> {
+    const isLoadMore = action instanceof MessagesActions.LoadMore;
+    const startedAt = this.turn;
+    ctx.patchState({ isLoading: true });
+    const state = ctx.getState();
+    const base = this._getRequestListFilter(MessagesState.listFiltered(state), isLoadMore, state.filter.period);
+    const requestFilter = new MessagesListFilter(state.filterBy === 'unread', base);
+    return this.service.list(requestFilter).pipe(
+      tap((received) => {
+        const held = ctx.getState().list;
+        const fresh = this.withoutStaleItems(received, held, startedAt);
+        ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as never);
+      }),
+    );
+  }
+
+  @Action(MessagesActions.ChangeFilter)
+  filterBy(ctx: Ctx, { filterBy }: MessagesActions.ChangeFilter) {
+    ctx.setState(
+      patch<MessagesStateModel>({
+        filter: patch<ListFilterData>({ pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE } }),
+        filterBy,
+      }),
+    );
+    if (MessagesState.listFiltered(ctx.getState()).length >= DEFAULT_PAGE_SIZE) {
+      ctx.patchState({ canLoadMore: true });
+      return undefined;
+    }
+    return ctx.dispatch(filterBy === 'unread' ? new MessagesActions.LoadMore() : new MessagesActions.GetList());
+  }
+
+  /** Merges by key: counts without `unread` change nothing. */
+  @Action(MessagesActions.SetCounts)
+  setCounts(ctx: Ctx, { counts }: MessagesActions.SetCounts) {
+    if (typeof counts?.unread !== 'number') return;
+    ctx.setState(patch<MessagesStateModel>({ counts: patch<MessagesCounts>({ unread: counts.unread }) }));
+  }
+
+  @Action(MessagesActions.GetItem)
+  getItem(ctx: Ctx, { messageId }: MessagesActions.GetItem) {
+    ctx.patchState({ current: undefined });
+    return this.service.getItem(messageId).pipe(tap((message) => ctx.patchState({ current: message })));
+  }
+
+  @Action(MessagesActions.MarkAsRead)
+  markAsRead(ctx: Ctx, { messageId }: MessagesActions.MarkAsRead) {
+    return this.takeReadMark(ctx, this.service.markAsRead(messageId));
+  }
+
+  @Action(MessagesActions.MarkAsUnread)
+  markAsUnread(ctx: Ctx, { messageId }: MessagesActions.MarkAsUnread) {
+    return this.takeReadMark(ctx, this.service.markAsUnread(messageId));
+  }
+
+  /**
+   * Completes at once and asks on its own: the slice can only change after a handler that has finished when that
+   * handler returned nothing to wait for.
+   */
+  @Action(MessagesActions.DeleteItem)
+  deleteItem(ctx: Ctx, { messageId }: MessagesActions.DeleteItem): void {
+    this.askToDelete(ctx, messageId).catch((error: unknown) => console.error(error));
+  }
+
+  private async askToDelete(ctx: Ctx, messageId: number | string): Promise<void> {
+    const keys = ['MESSAGES.CONFIRM_DELETE', 'GENERAL.ACTIONS.CONFIRM', 'GENERAL.ACTIONS.CANCEL'];
+    const translate = this.injector.get(TranslateService, null);
+    const texts: Record<string, string> = translate
+      ? await firstValueFrom(translate.get(keys))
+      : Object.fromEntries(keys.map((key) => [key, key]));
+    const alert = await this.injector.get(AlertController).create({
+      message: `${texts['MESSAGES.CONFIRM_DELETE']}?`,
+      buttons: [
+        { text: texts['GENERAL.ACTIONS.CANCEL'], role: 'cancel' },
+        { text: texts['GENERAL.ACTIONS.CONFIRM'], role: 'confirm' },
+      ],
+    });
+    alert.onDidDismiss().then(({ role }) => {
+      if (role === 'confirm') this.deleteConfirmed(ctx, messageId);
+    });
+    await alert.present();
+  }
+
+  /** The returned message replaces the open one and its list copy; the flag clears whatever the outcome. */
+  private takeReadMark(ctx: Ctx, request: Observable<Message>): Observable<unknown> {
+    ctx.patchState({ isTogglingRead: true });
+    return request.pipe(
+      tap((message) => {
+        this.noteChange(message.id);
+        ctx.patchState({
+          current: message,
+          list: ctx.getState().list.map((held) => (held.id === message.id ? message : held)),
+        });
+      }),
+      finalize(() => ctx.patchState({ isTogglingRead: false })),
+    );
+  }
+
+  private deleteConfirmed(ctx: Ctx, messageId: number | string): void {
+    this.service.delete(messageId).subscribe({
+      next: () => {
+        const id = Number(messageId);
+        this.noteChange(id);
+        this.deleted.add(id);
+        ctx.patchState({ current: undefined, list: ctx.getState().list.filter((held) => held.id !== id) });
+        ctx.dispatch(new RouterActions.Navigate(['/messages']));
+      },
+      // The request chain reports the failure; the message and the open view stay.
+      error: () => undefined,
+    });
+  }
+
+  private noteChange(id: MessageId): void {
+    this.changedAt.set(id, ++this.turn);
+  }
+
+  /** Received messages that changed after the read began: a deleted one stays gone, a marked one as held. */
+  private withoutStaleItems(received: Message[], held: readonly Message[], startedAt: number): Message[] {
+    const fresh: Message[] = [];
+    for (const message of received) {
+      if ((this.changedAt.get(message.id) ?? -1) <= startedAt) {
+        fresh.push(message);
+        continue;
+      }
+      if (this.deleted.has(message.id)) continue;
+      fresh.push(held.find((item) => item.id === message.id) ?? message);
+    }
+    return fresh;
+  }
+}

@@ -1,0 +1,33 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { provideStates } from '@ngxs/store';
+import { ServerAccessSetup, setUpServerAccess } from '../../../core/http/testing/server-access-testing';
+import { FakeToastController } from '../../../core/notifications/testing/fake-toast-controller';
+import { FakeAlertController, FakeModalController } from '../../../core/user/testing/fake-overlay-controllers';
+
+/**
+ * The real store and request chain with feature slices registered, as their screen modules do, and the overlay
+ * controllers faked: toasts, alerts and modals are recorded instead of drawn.
+ */
+export function setUpFeatureStore(states: Type<unknown>[], setup: ServerAccessSetup = {}) {
+  const toasts = new FakeToastController();
+  const alerts = new FakeAlertController();
+  const modals = new FakeModalController();
+  const context = setUpServerAccess({
+    ...setup,
+    extraProviders: [
+      provideStates(states),
+      { provide: ToastController, useValue: toasts },
+      { provide: AlertController, useValue: alerts },
+      { provide: ModalController, useValue: modals },
+      ...(setup.extraProviders ?? []),
+    ],
+  });
+  return { ...context, toasts, alerts, modals, injector: TestBed };
+}
+
+/** Lets replies, dispatches and promise chains run. */
+export async function flushAll(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, effect, forwardRef, input, output, signal } from '@angular/core';
+import { IonSegment, IonSegmentButton, IonIcon } from '@ionic/angular/standalone';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import {
+  checkmarkCircle,
+  checkmarkCircleOutline,
+  closeCircle,
+  closeCircleOutline,
+  helpCircle,
+  helpCircleOutline,
+} from 'ionicons/icons';
+
+export type CheckboxSwitchState = 'checked' | 'indeterminate' | 'unchecked';
+
+interface SwitchOption {
+  state: CheckboxSwitchState;
+  icon: string;
+  color?: string;
+}
+
+const OPTIONS: readonly SwitchOption[] = [
+  { state: 'checked', icon: 'checkmark-circle', color: 'success' },
+  { state: 'indeterminate', icon: 'help-circle' },
+  { state: 'unchecked', icon: 'close-circle', color: 'danger' },
+];
+
+/**
+ * A three-state form control: accept, undecided, decline. A value written by the form shows without being reported
+ * back; every choice of the user is reported as a change and a touch. Without a bound control, `value` sets it and
+ * `valueChange` reports the choice.
+ */
+@Component({
+  selector: 'qv-checkbox-switch',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSegment, IonSegmentButton, IonIcon],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvCheckboxSwitchComponent), multi: true }],
+  template: `
+    <ion-segment color="secondary" [value]="current()">
+      @for (option of options; track option.state) {
+        <ion-segment-button
+          [value]="option.state"
+          [attr.data-state]="option.state"
+          [attr.aria-pressed]="current() === option.state"
+          (click)="choose(option.state)"
+        >
+          <ion-icon
+            [name]="current() === option.state ? option.icon : option.icon + '-outline'"
+            [color]="option.color"
+          ></ion-icon>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+      min-width: 9rem;
+    }
+  `,
+})
+export class QvCheckboxSwitchComponent implements ControlValueAccessor {
+  readonly value = input<CheckboxSwitchState | null | undefined>(undefined);
+  readonly valueChange = output<CheckboxSwitchState>();
+
+  readonly options = OPTIONS;
+  /** None before the first write. */
+  readonly current = signal<CheckboxSwitchState | null>(null);
+  readonly isDisabled = signal(false);
+
+  private onChange: (value: CheckboxSwitchState) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  constructor() {
+    addIcons({
+      checkmarkCircle,
+      checkmarkCircleOutline,
+      helpCircle,
+      helpCircleOutline,
+      closeCircle,
+      closeCircleOutline,
+    });
+    effect(() => {
+      const value = this.value();
+      if (value !== undefined) this.current.set(value);
+    });
+  }
+
+  choose(state: CheckboxSwitchState): void {
+    if (this.isDisabled()) return;
+    this.current.set(state);
+    this.onChange(state);
+    this.onTouched();
+    this.valueChange.emit(state);
+  }
+
+  writeValue(value: unknown): void {
+    this.current.set(isSwitchState(value) ? value : null);
+  }
+
+  registerOnChange(onChange: (value: CheckboxSwitchState) => void): void {
+    this.onChange = onChange;
+  }
+
+  registerOnTouched(onTouched: () => void): void {
+    this.onTouched = onTouched;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.isDisabled.set(isDisabled);
+  }
+}
+
+function isSwitchState(value: unknown): value is CheckboxSwitchState {
+  return value === 'checked' || value === 'indeterminate' || value === 'unchecked';
+}
