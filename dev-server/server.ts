@@ -7,6 +7,7 @@ import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { availabilityRoutes } from './routes/availabilities.js';
+import { assignmentsRoutes } from './routes/assignments.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
@@ -14,6 +15,7 @@ import { messageRoutes } from './routes/messages.js';
 import { pingRoutes } from './routes/ping.js';
 import { pushRoutes } from './routes/push.js';
 import { ssoRoutes } from './routes/sso.js';
+import { staticMapRoutes } from './routes/static-map.js';
 import { CONTROL_PREFIX, installTestControl, pathOf } from './test-control.js';
 import { Tokens } from './tokens.js';
 
@@ -76,6 +78,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(announcementRoutes);
   app.register(availabilityRoutes);
   app.register(messageRoutes);
+  app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(staticMapRoutes);
 
   return app;
 }

@@ -26,6 +26,7 @@ const generated = {
   deployment: {
     errorReportingDsn: setting('QV_ERROR_REPORTING_DSN'),
     staticMapKey: setting('QV_STATIC_MAP_KEY'),
+    staticMapBaseUrl: setting('QV_STATIC_MAP_BASE_URL', 'https://maps.googleapis.com/maps/api/staticmap'),
     redirectBaseUrl: setting('QV_REDIRECT_BASE_URL', 'https://app.quorvel.example/redirect/'),
     commitPageUrl: setting('QV_COMMIT_PAGE_URL'),
     defaultCompanyDomain: setting('QV_DEFAULT_COMPANY_DOMAIN', 'quorvel.example'),

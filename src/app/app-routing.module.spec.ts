@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
+import { provideStore } from '@ngxs/store';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
 import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
 import { AuthGuard } from './core/user/auth.guard';
@@ -19,6 +20,9 @@ async function loadScreenModule(route: Route): Promise<{ module: Type<unknown>; 
 }
 
 describe('the route table', () => {
+  // Screen modules register their store slices.
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideStore([])] }));
+
   it('lists the screens in order, each loaded lazily, then sends the empty path to the dashboard', () => {
     expect(APP_ROUTES.filter((route) => route.path !== 'kit').map((route) => route.path)).toEqual([
       'login',

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AfterFirstRenderPreloading } from './core/shell/after-first-render-preloading';
-import { environment } from '../environments/environment';
+import { KIT_DEMO_ROUTES } from './kit/kit-demo/kit-demo.routes';
 
 /** Name of the secondary outlet that shows a list's selected item: `['/assignments', { outlets: { details: id } }]`. */
 export const DETAILS_OUTLET = 'details';
@@ -30,10 +30,7 @@ export const APP_ROUTES: Routes = [
     loadChildren: () => import('./features/documents/documents-page.module').then((m) => m.DocumentsPageModule),
   },
   { path: '', pathMatch: 'full', redirectTo: '/dashboard' },
-  // The form kit's test page exists only in the browser-test build.
-  ...(environment.e2e
-    ? [{ path: 'kit', loadComponent: () => import('./kit/kit-demo/kit-demo.page').then((m) => m.KitDemoPage) }]
-    : []),
+  ...KIT_DEMO_ROUTES,
 ];
 
 @NgModule({

@@ -272,7 +272,7 @@ export class AppState implements NgxsOnInit {
   private followBadge(): void {
     const badge = this.injector.get(BadgePort);
     this.store
-      .select((state) => selectBadgeCount(state))
+      .select(selectBadgeCount)
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((count) => badge.set(count).catch(logFailure('badge')));
   }

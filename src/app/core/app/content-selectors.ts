@@ -1,3 +1,5 @@
+import { createSelector } from '@ngxs/store';
+import { selectOpenAssignmentsCount } from '../../features/assignments/assignments-counts.selectors';
 import { isValidInterval } from '../dates';
 import { Interval } from '../models/interval';
 
@@ -23,12 +25,13 @@ function count(state: AnyState, name: string, field: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
-export function selectBadgeCount(state: AnyState): number {
-  return (
-    count(state, 'invitations', 'unanswered') +
-    count(state, 'assignments', 'unconfirmed') +
-    count(state, 'assignments', 'untracked') +
-    count(state, 'messages', 'unread')
-  );
+/** The app-icon number without the assignments, whose counts the assignments slice's selectors give. */
+function selectOtherBadgeCount(state: AnyState): number {
+  return count(state, 'invitations', 'unanswered') + count(state, 'messages', 'unread');
 }
+
+/** The app-icon number: unanswered invitations, unconfirmed and untracked assignments, unread messages. */
+export const selectBadgeCount = createSelector(
+  [selectOtherBadgeCount, selectOpenAssignmentsCount],
+  (others: number, assignments: number) => others + assignments,
+);

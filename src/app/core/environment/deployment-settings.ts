@@ -4,6 +4,8 @@ export interface DeploymentSettings {
   errorReportingDsn: string;
   /** Key of the static map image service; empty shows no map image. */
   staticMapKey: string;
+  /** Endpoint of the static map image service. */
+  staticMapBaseUrl: string;
   /** Redirect host followed by "/redirect/": the base of deep links and store links. */
   redirectBaseUrl: string;
   /** Address of a source revision's page; the commit is appended. Empty shows the commit as text. */

@@ -19,8 +19,7 @@ import { PlatformService } from '../platform/platform.service';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';
 import { MainMenuComponent } from './main-menu.component';
-import { Page, PagesService } from './pages.service';
-import { AssignmentsShellView } from './shell-selectors';
+import { AssignmentsShellView, Page, PagesService } from './pages.service';
 
 @Component({ selector: 'qv-test-page', template: '' })
 class EmptyPage {}

@@ -1,29 +1,33 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngxs/store';
-import { BehaviorSubject, map } from 'rxjs';
+import { Store, provideStore } from '@ngxs/store';
 import { subHours } from 'date-fns';
-import { Page, PagesService, showsBadge } from './pages.service';
-import { createAssignmentsShellViewSelector } from './shell-selectors';
+import { AssignmentsShellView, Page, PagesService, showsBadge } from './pages.service';
 
 type State = Record<string, unknown>;
 
-/** The store as the service reads it: whole-state selector functions over a steerable state. */
-class FakeStore {
-  readonly state$ = new BehaviorSubject<State>({});
-  select<T>(selector: (state: State) => T) {
-    return this.state$.pipe(map(selector));
-  }
-}
-
+/**
+ * The real store with no feature slice registered: the service reads whatever the state holds, as it does
+ * before the screen modules have loaded.
+ */
 function setUp(state: State = {}) {
-  const store = new FakeStore();
-  store.state$.next(state);
-  TestBed.configureTestingModule({ providers: [{ provide: Store, useValue: store }] });
+  TestBed.configureTestingModule({ providers: [provideStore([], { developmentMode: true })] });
+  const store = TestBed.inject(Store);
+  store.reset(state);
   const emitted: Page[][] = [];
   TestBed.inject(PagesService)
     .getPages()
     .subscribe((pages) => emitted.push(pages));
-  return { store, emitted, badges: () => badges(emitted.at(-1)!) };
+  const next = (value: State) => store.reset(value);
+  return {
+    store: {
+      next,
+      get value() {
+        return store.snapshot() as State;
+      },
+    },
+    emitted,
+    badges: () => badges(emitted.at(-1)!),
+  };
 }
 
 /** Each page's shown badge as "count/colour", or null when it shows none. */
@@ -95,10 +99,10 @@ describe('PagesService', () => {
     const { store, emitted, badges } = setUp(counts({ unanswered: 1 }));
     expect(emitted).toHaveLength(1);
 
-    store.state$.next({ ...store.state$.value, app: { language: 'en' } });
+    store.next({ ...store.value, app: { language: 'en' } });
     expect(emitted).toHaveLength(1);
 
-    store.state$.next({ ...store.state$.value, messages: { counts: { unread: 3 } } });
+    store.next({ ...store.value, messages: { counts: { unread: 3 } } });
     expect(emitted).toHaveLength(2);
     expect(badges()['./messages']).toBe('3/primary');
   });
@@ -119,33 +123,45 @@ describe('the assignments shell view', () => {
     requirements: { responseInterval: { end: new Date(now.getTime() + 48 * 3600e3) } },
   };
 
+  function views(state: State) {
+    const { store } = setUp(state);
+    const seen: AssignmentsShellView[] = [];
+    TestBed.inject(PagesService)
+      .getAssignmentsView()
+      .subscribe((view) => seen.push(view));
+    return { store, seen };
+  }
+
   it('is empty while the assignments slice is not registered or holds no items', () => {
-    const select = createAssignmentsShellViewSelector();
-    expect(select({})).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
-    expect(select({ assignments: { list: [] } })).toEqual({
-      hasPendingTimeTracking: false,
-      actionableFeedbackRequests: [],
-    });
+    const { store, seen } = views({});
+    expect(seen.at(-1)).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
+    store.next({ assignments: { list: [] } });
+    expect(seen.at(-1)).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
   });
 
-  it('reads plain restored items: pending tracking and the requests that wait for an answer', () => {
-    const select = createAssignmentsShellViewSelector();
+  it('reads plain restored items: pending tracking and the most pressing request that waits for an answer', () => {
     const trackable = assignment(1, {
       state: { isTrackingEnabled: true, trackingEnabledFrom: subHours(now, 1) },
     });
-    const withRequest = assignment(2, { feedbackRequests: [pendingRead] });
-    const view = select({ assignments: { list: [trackable, withRequest] } });
+    const urgentAttend = {
+      type: 'attend',
+      requirements: { responseInterval: { end: new Date(now.getTime() + 3600e3) }, warningAt: subHours(now, 1) },
+    };
+    const withRequests = assignment(2, { feedbackRequests: [pendingRead, urgentAttend] });
+    const { seen } = views({ assignments: { list: [trackable, withRequests] } });
+    const view = seen.at(-1)!;
     expect(view.hasPendingTimeTracking).toBe(true);
     expect(view.actionableFeedbackRequests.map((request) => [request.type, request.status])).toEqual([
-      ['read', 'pending'],
+      ['attend', 'urgent'],
     ]);
   });
 
-  it('is built again only when the slice changes', () => {
-    const select = createAssignmentsShellViewSelector();
+  it('is built again only when the assignments slice changes', () => {
     const assignments = { list: [assignment(2, { feedbackRequests: [pendingRead] })] };
-    const first = select({ assignments });
-    expect(select({ assignments, app: {} })).toBe(first);
-    expect(select({ assignments: { ...assignments } })).not.toBe(first);
+    const { store, seen } = views({ assignments });
+    store.next({ ...store.value, app: {} });
+    expect(seen).toHaveLength(1);
+    store.next({ ...store.value, assignments: { ...assignments } });
+    expect(seen).toHaveLength(2);
   });
 });

@@ -2,13 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { briefcaseOutline, documentTextOutline, flashOutline, mailOutline, megaphoneOutline } from 'ionicons/icons';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import {
-  AssignmentsShellView,
-  createAssignmentsShellViewSelector,
-  selectOpenAssignments,
-  selectUnansweredInvitations,
-  selectUnreadMessages,
-} from './shell-selectors';
+import { AssignmentsSelectors } from '../../features/assignments/assignments.selectors';
+import { FeedbackRequest } from '../models/feedback-request';
+import { selectUnansweredInvitations, selectUnreadMessages } from './shell-selectors';
+
+/** What the shell shows of the assignments. */
+export interface AssignmentsShellView {
+  hasPendingTimeTracking: boolean;
+  /** The most pressing pending or urgent request, as the list that the state-classes directive reads; empty for none. */
+  actionableFeedbackRequests: FeedbackRequest[];
+}
 
 /** One entry of the side menu's page list and of the tab bar. */
 export interface Page {
@@ -32,7 +35,7 @@ export class PagesService {
 
   private readonly pages$: Observable<Page[]> = combineLatest([
     this.count(selectUnansweredInvitations),
-    this.count(selectOpenAssignments),
+    this.store.select(AssignmentsSelectors.openCount).pipe(distinctUntilChanged()),
     this.count(selectUnreadMessages),
   ]).pipe(
     map(([invitations, assignments, messages]) => [
@@ -63,9 +66,18 @@ export class PagesService {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
-  private readonly assignmentsView$ = this.store
-    .select(createAssignmentsShellViewSelector())
-    .pipe(distinctUntilChanged(), shareReplay({ bufferSize: 1, refCount: true }));
+  // Both selectors recompute only when the assignments slice changes.
+  private readonly assignmentsView$: Observable<AssignmentsShellView> = combineLatest([
+    this.store.select(AssignmentsSelectors.hasPendingTimeTracking),
+    this.store.select(AssignmentsSelectors.highestPriorityActionableFeedbackRequest),
+  ]).pipe(
+    distinctUntilChanged(([a, b], [c, d]) => a === c && b === d),
+    map(([hasPendingTimeTracking, request]) => ({
+      hasPendingTimeTracking,
+      actionableFeedbackRequests: request ? [request] : [],
+    })),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   getPages(): Observable<Page[]> {
     return this.pages$;

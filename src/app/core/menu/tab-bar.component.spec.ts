@@ -4,8 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { FeedbackRequest } from '../models/feedback-request';
-import { Page, PagesService } from './pages.service';
-import { AssignmentsShellView } from './shell-selectors';
+import { AssignmentsShellView, Page, PagesService } from './pages.service';
 import { TabBarComponent } from './tab-bar.component';
 
 @Component({ selector: 'qv-test-page', template: '' })

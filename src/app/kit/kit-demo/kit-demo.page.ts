@@ -9,6 +9,9 @@ import { formatDate, isValidDate } from '../../core/dates';
 import { QvInputConfig } from '../inputs/qv-input-config';
 import { QvFormKitModule } from '../qv-form-kit.module';
 import { CheckboxSwitchDemoComponent } from './checkbox-switch-demo.component';
+import { KitDesktopSectionComponent } from './kit-desktop-section.component';
+import { KitSchemaFormSectionComponent } from './kit-schema-form-section.component';
+import { KitTimeEditorsDemoComponent } from './kit-time-editors-demo.component';
 
 /** Dates as local text, so a test reads the time the user picked rather than its UTC form. */
 function readableValue(value: unknown): unknown {
@@ -24,7 +27,18 @@ function readableValue(value: unknown): unknown {
 @Component({
   selector: 'qv-staffapp-kit-demo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [JsonPipe, IonContent, IonHeader, IonTitle, IonToolbar, QvFormKitModule, CheckboxSwitchDemoComponent],
+  imports: [
+    JsonPipe,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    QvFormKitModule,
+    KitSchemaFormSectionComponent,
+    KitDesktopSectionComponent,
+    KitTimeEditorsDemoComponent,
+    CheckboxSwitchDemoComponent,
+  ],
   templateUrl: './kit-demo.page.html',
 })
 export class KitDemoPage {

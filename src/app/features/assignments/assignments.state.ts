@@ -1,0 +1,321 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
+import { patch } from '@ngxs/store/operators';
+import { subDays } from 'date-fns';
+import { StateReset } from 'ngxs-reset-plugin';
+import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
+import { AppActions } from '../../core/app/app.actions';
+import { selectContentInterval } from '../../core/app/content-selectors';
+import { isValidInterval } from '../../core/dates';
+import { Assignment } from '../../core/models/assignment';
+import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
+import { ListPeriod } from '../../core/models/list-filter';
+import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
+import type { StartRecord } from '../../core/user/bootstrap-data';
+import { UserActions } from '../../core/user/user.actions';
+import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
+import { AssignmentsListFilter } from './assignments-list-filter';
+import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
+import { AssignmentsActions } from './assignments.actions';
+import { AssignmentsSelectors, toAssignment } from './assignments.selectors';
+import { AssignmentsService, FeedbackResponseBody } from './assignments.service';
+import { LocationService } from './location.service';
+
+const TRACKING_CUT_OFF_DAYS = 30;
+
+export const DEFAULT_ASSIGNMENTS_FILTER = new AssignmentsListFilter(
+  {},
+  { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: 'upcoming' },
+);
+
+function assignmentsDefaults(): AssignmentsStateModel {
+  return {
+    list: [],
+    isLoading: false,
+    canLoadMore: false,
+    filterBy: 'all',
+    filter: DEFAULT_ASSIGNMENTS_FILTER.toData(),
+    counts: { unconfirmed: 0, untracked: 0 },
+    isLoadingItem: false,
+    trackingEnabledAfter: subDays(new Date(), TRACKING_CUT_OFF_DAYS),
+    trackStepMinutes: 1,
+  };
+}
+
+/** Computed when the slice is defined; the reset returns to these same values. */
+export const ASSIGNMENTS_STATE_DEFAULTS: AssignmentsStateModel = assignmentsDefaults();
+
+type Ctx = StateContext<AssignmentsStateModel>;
+type ListChange = (state: AssignmentsStateModel) => AssignmentsStateModel;
+
+/** The employee's assignments: the list read so far, the one in the details column, the counts of the badges. */
+@State<AssignmentsStateModel>({ name: ASSIGNMENTS_STATE_TOKEN, defaults: ASSIGNMENTS_STATE_DEFAULTS })
+@Injectable()
+export class AssignmentsState extends GeneralListState<Assignment> implements NgxsOnInit {
+  // Resolved when used: the service and the dialogs need the HTTP client and Ionic, which the slice must not wait for.
+  private readonly injector = inject(Injector);
+  /** Each read cancels only an earlier read of its own kind: the list page's, or an interval's. */
+  private readonly pageReads = new Subject<void>();
+  private readonly intervalReads = new Subject<void>();
+  /** Counts the changes that item replies made, so an older list reply does not undo them. */
+  private changeCount = 0;
+  private readonly itemChangedAt = new Map<number, number>();
+
+  static readonly list = AssignmentsSelectors.list;
+  static readonly filter = AssignmentsSelectors.filter;
+  static readonly counts = AssignmentsSelectors.counts;
+  static readonly trackingEnabledAfter = AssignmentsSelectors.trackingEnabledAfter;
+  static readonly isLoadingItem = AssignmentsSelectors.isLoadingItem;
+  static readonly trackStepMinutes = AssignmentsSelectors.trackStepMinutes;
+  static readonly schema = AssignmentsSelectors.schema;
+  static readonly listStatus = AssignmentsSelectors.listStatus;
+  static readonly listFiltered = AssignmentsSelectors.listFiltered;
+  static readonly currentAssignment = AssignmentsSelectors.currentAssignment;
+  static readonly next = AssignmentsSelectors.next;
+  static readonly listDates = AssignmentsSelectors.listDates;
+  static readonly canTrackTimeDates = AssignmentsSelectors.canTrackTimeDates;
+  static readonly hasPendingTimeTracking = AssignmentsSelectors.hasPendingTimeTracking;
+  static readonly highestPriorityActionableFeedbackRequest =
+    AssignmentsSelectors.highestPriorityActionableFeedbackRequest;
+  static readonly daysWithActionableFeedbackRequests = AssignmentsSelectors.daysWithActionableFeedbackRequests;
+  static readonly dayList = AssignmentsSelectors.dayList;
+
+  constructor() {
+    super(DEFAULT_ASSIGNMENTS_FILTER);
+  }
+
+  /**
+   * The screen module registers the slice after start, possibly after the start's first read of the lists was
+   * dispatched with no slice to handle it: a signed-in employee's list is then read now.
+   */
+  ngxsOnInit(ctx: Ctx): void {
+    const store = this.injector.get(Store);
+    const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
+    if (!user?.isLoggedIn) return;
+    ctx.dispatch(new AssignmentsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
+      error: () => undefined,
+    });
+  }
+
+  private get service(): AssignmentsService {
+    return this.injector.get(AssignmentsService);
+  }
+
+  /** The bootstrap's settings and counts; its upcoming assignment joins the list unless already held. */
+  @Action(AppActions.InitStates)
+  init(ctx: Ctx, { bootstrapData }: AppActions.InitStates) {
+    const part = bootstrapData['assignments'] as Partial<StartRecord['assignments']> | undefined;
+    if (!part) return;
+    const { list: handed = [], ...settings } = part;
+    const held = ctx.getState().list;
+    const heldIds = new Set(held.map(({ id }) => id));
+    const added = handed.filter(({ id }) => !heldIds.has(id));
+    ctx.patchState({ ...settings, ...(added.length ? { list: [...held, ...added] } : {}) });
+  }
+
+  @Action(AssignmentsActions.GetList)
+  fetchContent(ctx: Ctx, { interval }: AssignmentsActions.GetList) {
+    const isInterval = isValidInterval(interval);
+    const kind = isInterval ? this.intervalReads : this.pageReads;
+    kind.next();
+    return this.read(ctx, false, isInterval ? interval : undefined).pipe(takeUntil(kind));
+  }
+
+  @Action(AssignmentsActions.LoadMore, { cancelUncompleted: true })
+  loadMore(ctx: Ctx) {
+    return this.read(ctx, true);
+  }
+
+  @Action([AssignmentsActions.ChangeFilter, AssignmentsActions.ChangeTimePeriod])
+  changeFilter(ctx: Ctx, action: AssignmentsActions.ChangeFilter | AssignmentsActions.ChangeTimePeriod) {
+    const state = ctx.getState();
+    const pagination = { offset: 0, limit: DEFAULT_PAGE_SIZE };
+    const isPeriodChange = action instanceof AssignmentsActions.ChangeTimePeriod;
+    ctx.setState(
+      patch<AssignmentsStateModel>({
+        filter: { ...state.filter, pagination, ...(isPeriodChange ? { period: action.timePeriod } : {}) },
+        ...(isPeriodChange ? {} : { filterBy: action.filterBy }),
+      }),
+    );
+    if (this.shownItems(ctx.getState()).length >= DEFAULT_PAGE_SIZE) {
+      ctx.patchState({ canLoadMore: true });
+      return undefined;
+    }
+    const filterBy = ctx.getState().filterBy;
+    return ctx.dispatch(
+      isPeriodChange || filterBy === 'all' ? new AssignmentsActions.GetList() : new AssignmentsActions.LoadMore(),
+    );
+  }
+
+  /** Each count of the reply replaces the held one; a count the reply lacks keeps its value. */
+  @Action(AssignmentsActions.SetCounts)
+  setCounts(ctx: Ctx, { counts }: AssignmentsActions.SetCounts) {
+    const received: Partial<AssignmentsCounts> = {};
+    for (const key of ['unconfirmed', 'untracked'] as const) {
+      const value = counts?.[key];
+      if (typeof value === 'number' && Number.isFinite(value)) received[key] = value;
+    }
+    if (Object.keys(received).length === 0) return;
+    ctx.patchState({ counts: { ...ctx.getState().counts, ...received } });
+  }
+
+  /** A later Get Item drops the reply of an earlier one, so the details show the assignment asked for last. */
+  @Action(AssignmentsActions.GetItem, { cancelUncompleted: true })
+  getItem(ctx: Ctx, { itemId, cleanUpCurrent }: AssignmentsActions.GetItem) {
+    ctx.patchState({ isLoadingItem: true, ...(cleanUpCurrent ? { current: undefined } : {}) });
+    return this.service.get(itemId).pipe(
+      tap((current) => ctx.patchState({ current, isLoadingItem: false })),
+      // An unknown or malformed id ends the loading, so the details show that there is nothing to show.
+      catchError((error: unknown) => {
+        ctx.patchState({ isLoadingItem: false });
+        return throwError(() => error);
+      }),
+      map(() => undefined),
+    );
+  }
+
+  @Action(AssignmentsActions.RespondFeedbackRequest)
+  async respondFeedbackRequest(ctx: Ctx, { assignmentId, feedbackRequest }: AssignmentsActions.RespondFeedbackRequest) {
+    const id = assignmentId ?? ctx.getState().current?.id;
+    if (id === undefined || id === null) return;
+    const body: FeedbackResponseBody = { type: feedbackRequest.type };
+    if (feedbackRequest.type === 'onsite_checkin') {
+      try {
+        body.response = await this.injector
+          .get(LocationService)
+          .getCurrentLocation(feedbackRequest.requirements?.location);
+      } catch (error) {
+        ctx.dispatch(new UserActions.Notify({ message: messageOf(error), color: 'danger' }));
+        return;
+      }
+    }
+    let reply: Assignment | null;
+    try {
+      reply = await lastValue(this.service.respondFeedbackRequest(id, body));
+    } catch {
+      ctx.dispatch(
+        new UserActions.Notify({ messageKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONSE_FAILED', color: 'danger' }),
+      );
+      return;
+    }
+    if (!reply) return;
+    this.replaceItem(ctx, reply);
+    ctx.dispatch(
+      new UserActions.Notify({ messageKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONSE_SENT', color: 'success' }),
+    );
+  }
+
+  @Action(AssignmentsActions.OpenTimeTrackModal)
+  async openCurrentTimeTrackModal(ctx: Ctx, { assignmentId }: AssignmentsActions.OpenTimeTrackModal) {
+    const assignment = this.findAssignment(ctx.getState(), assignmentId);
+    if (!assignment) return;
+    const dialog = this.injector.get(TIME_TRACKING_DIALOG, null);
+    if (dialog) await dialog.open(assignment);
+    else console.warn('No time-tracking dialog is provided.');
+  }
+
+  @Action(AssignmentsActions.TrackTime)
+  async trackTime(ctx: Ctx, { assignmentId, trackedTime, customAttributesValue }: AssignmentsActions.TrackTime) {
+    const assignment = this.findAssignment(ctx.getState(), assignmentId);
+    if (!assignment) return;
+    const values = { ...(assignment.store ?? {}), ...(customAttributesValue ?? {}) };
+    let reply: Assignment | null;
+    try {
+      reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));
+    } catch {
+      ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_FAILED', color: 'danger' }));
+      return;
+    }
+    if (!reply) return;
+    this.replaceItem(ctx, reply);
+    await this.injector
+      .get(TIME_TRACKING_DIALOG, null)
+      ?.close()
+      .catch(() => undefined);
+    ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_SENT', color: 'success' }));
+  }
+
+  /** The options of the assignment in the details column. */
+  @Action(AssignmentsActions.OpenAssignmentOptions)
+  async openAssignmentOptions(ctx: Ctx) {
+    const current = ctx.getState().current;
+    if (!current) return;
+    const open = this.injector.get(ASSIGNMENT_OPTIONS_DIALOG, null);
+    if (open) await open(toAssignment(current));
+    else await this.service.openCalendarFeedUrl(current.id);
+  }
+
+  @Action(AssignmentsActions.OpenCalendarFeed)
+  async openCalendarFeed(_ctx: Ctx, { itemId }: AssignmentsActions.OpenCalendarFeed) {
+    await this.service.openCalendarFeedUrl(itemId);
+  }
+
+  @Action(AppActions.ResetStates)
+  resetState(ctx: Ctx) {
+    this.itemChangedAt.clear();
+    return ctx.dispatch(new StateReset(AssignmentsState));
+  }
+
+  /** What the list page shows now. */
+  private shownItems(state: AssignmentsStateModel): Assignment[] {
+    return AssignmentsListFilter.forFilterBy(state.filterBy, state.filter).getFilteredList(
+      state.list.map(toAssignment),
+    );
+  }
+
+  private read(ctx: Ctx, isLoadMore: boolean, interval?: ListPeriod): Observable<void> {
+    ctx.patchState({ isLoading: true });
+    const state = ctx.getState();
+    const period = interval ?? state.filter.period;
+    const window = this._getRequestListFilter(this.shownItems(state), isLoadMore, period);
+    // An interval read is whole whatever the page's filter: the dashboard shows every assignment of its months.
+    const requestFilter = interval
+      ? new AssignmentsListFilter({}, window)
+      : AssignmentsListFilter.forFilterBy(state.filterBy, window);
+    const startedAt = this.changeCount;
+    return this.service.list(requestFilter).pipe(
+      map((received) => {
+        const held = ctx.getState().list.map(toAssignment);
+        const fresh = received.map((item) => this.notOlderThanHeld(item, held, startedAt));
+        ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as unknown as ListChange);
+      }),
+    );
+  }
+
+  /** A received item that an item reply changed after the list request left: the held, newer one stays. */
+  private notOlderThanHeld(item: Assignment, held: readonly Assignment[], startedAt: number): Assignment {
+    if ((this.itemChangedAt.get(item.id) ?? 0) <= startedAt) return item;
+    return held.find(({ id }) => id === item.id) ?? item;
+  }
+
+  /** A response or time-tracking reply replaces its item in the list and in the details column, in one change. */
+  private replaceItem(ctx: Ctx, reply: Assignment): void {
+    this.itemChangedAt.set(reply.id, ++this.changeCount);
+    const { list, current } = ctx.getState();
+    ctx.patchState({
+      list: list.map((item) => (item.id === reply.id ? reply : item)),
+      ...(current?.id === reply.id ? { current: reply } : {}),
+    });
+  }
+
+  /** The list's item with the id, or `current` when it has that id. */
+  private findAssignment(state: AssignmentsStateModel, id: number): Assignment | undefined {
+    const item = state.list.find((entry) => entry.id === id) ?? (state.current?.id === id ? state.current : undefined);
+    return item ? toAssignment(item) : undefined;
+  }
+}
+
+/** The reply, or null when none came: the session ended on the way and the sign-in screen says so. */
+function lastValue<T>(source: Observable<T>): Promise<T | null> {
+  return lastValueFrom(source, { defaultValue: null });
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+export type { GeneralListStateModel };
