@@ -6,8 +6,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { announcementRoutes } from './routes/announcements.js';
-import { availabilityRoutes } from './routes/availabilities.js';
 import { assignmentsRoutes } from './routes/assignments.js';
+import { availabilityRoutes } from './routes/availabilities.js';
 import { bootstrapRoutes } from './routes/bootstrap.js';
 import { companyRoutes } from './routes/company.js';
 import { employeeAuthRoutes } from './routes/employee-auth.js';
@@ -75,11 +75,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(bootstrapRoutes);
   app.register(ssoRoutes);
   app.register(pushRoutes);
+  app.register(assignmentsRoutes, { testMode: options.testMode });
+  app.register(staticMapRoutes);
   app.register(announcementRoutes);
   app.register(availabilityRoutes);
   app.register(messageRoutes);
-  app.register(assignmentsRoutes, { testMode: options.testMode });
-  app.register(staticMapRoutes);
 
   return app;
 }

@@ -12,11 +12,8 @@ test.describe('the three-state switch on the kit page', () => {
 
   test('reports a choice as a change and a touch, and shows a written value without one', async ({ page }) => {
     const control = page.getByTestId('switch');
-    await expect(control.locator('ion-segment-button[aria-pressed="true"]')).toHaveAttribute(
-      'data-state',
-      'indeterminate',
-    );
-    await control.locator('ion-segment-button[data-state="checked"]').click();
+    await expect(control.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'indeterminate');
+    await control.locator('ion-button[data-state="checked"]').click();
     await expect
       .poll(() => switchState(page))
       .toMatchObject({ value: { answer: 'checked' }, dirty: true, touched: true });
@@ -27,14 +24,14 @@ test.describe('the three-state switch on the kit page', () => {
   }) => {
     const row = page.getByTestId('shift-row');
     await expect(row.getByText('9 / 10')).toBeVisible();
-    await expect(row.locator('ion-segment-button[aria-pressed="true"]')).toHaveAttribute('data-state', 'indeterminate');
+    await expect(row.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'indeterminate');
     expect(await switchState(page)).toMatchObject({ value: { shift: 'cancelled' }, dirty: false });
 
     await page.getByTestId('write-refused').click();
-    await expect(row.locator('ion-segment-button[aria-pressed="true"]')).toHaveAttribute('data-state', 'unchecked');
+    await expect(row.locator('ion-button[data-chosen="true"]')).toHaveAttribute('data-state', 'unchecked');
     expect(await switchState(page)).toMatchObject({ value: { shift: 'refused' }, dirty: false });
 
-    await row.locator('ion-segment-button[data-state="indeterminate"]').click();
+    await row.locator('ion-button[data-state="indeterminate"]').click();
     await expect.poll(() => switchState(page)).toMatchObject({ value: { shift: null }, dirty: true });
 
     const closed = page.getByTestId('shift-row-closed');

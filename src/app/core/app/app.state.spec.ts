@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Action, State, Store } from '@ngxs/store';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -159,6 +160,22 @@ describe('AppState', () => {
   });
 
   describe('"[App] Fetch Content"', () => {
+    // The availabilities slice loads its server side with its first read; loaded ahead, so the fake clock need not run.
+    beforeAll(() => import('../../features/availabilities/availabilities-operations'));
+
+    /** Dispatches and answers the availabilities slice's reads (empty), so that the fetch can end. */
+    async function fetchAnswered(store: Store, action: AppActions.FetchContent): Promise<void> {
+      const backend = TestBed.inject(HttpTestingController);
+      let done = false;
+      store.dispatch(action).subscribe({ complete: () => (done = true), error: () => (done = true) });
+      for (let round = 0; round < 20 && !done; round++) {
+        await settle();
+        for (const read of backend.match((request) => /\/(availabilities|balances)$/.test(request.url))) {
+          read.flush({ data: [] });
+        }
+      }
+    }
+
     it.each<[string | undefined, unknown[]]>([
       [undefined, LIST_TYPES],
       ['invitations', [InvitationsActions.GetList]],
@@ -168,7 +185,7 @@ describe('AppState', () => {
     ])('of kind %s dispatches %o', async (kind, expected) => {
       const { store, ofType } = startApp();
       await settle();
-      await firstValueFrom(store.dispatch(new AppActions.FetchContent(kind)));
+      await fetchAnswered(store, new AppActions.FetchContent(kind));
       expect(ofType(...LIST_TYPES).map((action) => action.constructor)).toEqual(expected);
     });
 
@@ -180,7 +197,7 @@ describe('AppState', () => {
 
       const selected = { start: new Date(2026, 4, 1), end: new Date(2026, 6, 31, 23, 59, 59, 999) };
       store.reset({ ...store.snapshot(), dashboard: { selectedInterval: selected } });
-      await firstValueFrom(store.dispatch(new AppActions.FetchContent()));
+      await fetchAnswered(store, new AppActions.FetchContent());
       const lists = ofType<ListAction>(
         InvitationsActions.GetList,
         AssignmentsActions.GetList,
@@ -235,6 +252,16 @@ describe('AppState', () => {
       expect(completed).toBe(false);
       messages.error(new Error('request failed'));
       await settle();
+      expect(completed).toBe(false);
+      // The availabilities slice's reads (balances and availabilities) end last here.
+      for (let round = 0; round < 20 && !completed; round++) {
+        await settle();
+        for (const read of TestBed.inject(HttpTestingController).match((request) =>
+          /\/(availabilities|balances)$/.test(request.url),
+        )) {
+          read.flush({ data: [] });
+        }
+      }
       expect(completed).toBe(true);
     });
   });

@@ -30,6 +30,7 @@ describe('mapBootstrapData', () => {
       expect.objectContaining({ id: 1, creatable: true, updatable: true }),
       expect.objectContaining({ id: 2 }),
       expect.objectContaining({ id: 3, creatable: false }),
+      expect.objectContaining({ id: 4, color: null }),
     ]);
     const [early] = start.availabilities.config.templates;
     expect(early).toBeInstanceOf(AvailabilityTemplate);

@@ -24,11 +24,11 @@ describe('QvCheckboxSwitchComponent', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const pressed = (selector: string) =>
-      [...element.querySelectorAll(`${selector} ion-segment-button`)]
-        .filter((button) => button.getAttribute('aria-pressed') === 'true')
+      [...element.querySelectorAll(`${selector} ion-button`)]
+        .filter((button) => button.getAttribute('data-chosen') === 'true')
         .map((button) => button.getAttribute('data-state'));
     const choose = async (selector: string, state: CheckboxSwitchState) => {
-      element.querySelector<HTMLElement>(`${selector} ion-segment-button[data-state="${state}"]`)!.click();
+      element.querySelector<HTMLElement>(`${selector} ion-button[data-state="${state}"]`)!.click();
       fixture.detectChanges();
       await fixture.whenStable();
     };

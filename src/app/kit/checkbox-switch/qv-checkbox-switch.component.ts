@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, forwardRef, input, output, signal } from '@angular/core';
-import { IonSegment, IonSegmentButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import {
@@ -33,29 +33,49 @@ const OPTIONS: readonly SwitchOption[] = [
 @Component({
   selector: 'qv-checkbox-switch',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonIcon],
+  imports: [IonButton, IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvCheckboxSwitchComponent), multi: true }],
   template: `
-    <ion-segment color="secondary" [value]="current()">
+    <div class="segment" role="group">
       @for (option of options; track option.state) {
-        <ion-segment-button
-          [value]="option.state"
+        <ion-button
+          size="small"
+          color="secondary"
+          fill="clear"
           [attr.data-state]="option.state"
           [attr.aria-pressed]="current() === option.state"
+          [attr.data-chosen]="current() === option.state"
           (click)="choose(option.state)"
         >
           <ion-icon
+            slot="icon-only"
             [name]="current() === option.state ? option.icon : option.icon + '-outline'"
             [color]="option.color"
           ></ion-icon>
-        </ion-segment-button>
+        </ion-button>
       }
-    </ion-segment>
+    </div>
   `,
+  // A segment drawn with the kit's buttons: the screen kit's own segment would add its code to the start bundle.
   styles: `
     :host {
       display: inline-block;
-      min-width: 9rem;
+    }
+    .segment {
+      display: inline-flex;
+      border: 1px solid var(--ion-color-secondary);
+      border-radius: 8px;
+      overflow: hidden;
+    }
+    ion-button {
+      margin: 0;
+      --border-radius: 0;
+      --padding-start: 10px;
+      --padding-end: 10px;
+      --background: transparent;
+    }
+    ion-button[data-chosen='true'] {
+      --background: rgba(var(--ion-color-secondary-rgb), 0.18);
     }
   `,
 })

@@ -124,7 +124,7 @@ describe('InvitationsShiftsListItemComponent', () => {
 
   it('reports a choice as the answer, undecided as none', async () => {
     const { host, row, element, refresh } = await render({ value: 'refused' });
-    element.querySelector<HTMLElement>('ion-segment-button[data-state="indeterminate"]')!.click();
+    element.querySelector<HTMLElement>('ion-button[data-state="indeterminate"]')!.click();
     await refresh();
     expect(host.control.value).toBeNull();
     expect(host.control.touched).toBe(true);

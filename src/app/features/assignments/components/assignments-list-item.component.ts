@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { documentText, location, people } from 'ionicons/icons';
+import { QvDatePipe } from '../../../core/dates/date.pipe';
+import { Assignment } from '../../../core/models/assignment';
+import { AssignmentStateClassesDirective } from '../../../core/models/assignment-state-classes.directive';
+import { FeedbackRequestStatus } from '../../../core/models/feedback-request-status';
+import { FeedbackRequestType } from '../../../core/models/feedback-request-type';
+import { feedbackRequestsOnStatus } from '../../../core/models/feedback-requests';
+import { AssignmentActionFooterComponent } from './assignment-action-footer.component';
+
+const CARD_STATUSES: readonly FeedbackRequestStatus[] = ['scheduled', 'pending', 'urgent'];
+const NAVIGATION_TYPES: readonly FeedbackRequestType[] = ['read'];
+
+/** The card of one assignment: date and times, plan and venue, the confirmations given, and its action footer. */
+@Component({
+  selector: 'qv-staffapp-assignments-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    AssignmentActionFooterComponent,
+    AssignmentStateClassesDirective,
+    QvDatePipe,
+  ],
+  host: { '[class.is-selected]': 'isSelected()' },
+  template: `
+    @if (item(); as item) {
+      <ion-card
+        button
+        data-testid="assignment-card"
+        [attr.data-assignment-id]="item.id"
+        [color]="isSelected() ? 'dark' : undefined"
+        [class.can-track-time]="canTrackTime()"
+        [qvAssignmentStateClasses]="openRequests()"
+      >
+        <ion-card-content>
+          <div class="header">
+            <span data-testid="assignment-date">{{ item.task.start | date: 'mediumDate' }}</span>
+            <span data-testid="assignment-times"
+              >{{ item.task.start | date: 'shortTime' }} - {{ item.task.end | date: 'shortTime' }}</span
+            >
+          </div>
+          <div class="content">
+            <div class="titles">
+              <strong data-testid="assignment-plan">{{ item.planTitle }}</strong>
+              @if (item.venue?.name) {
+                <div data-testid="assignment-venue">{{ item.venue?.name }}</div>
+              }
+            </div>
+            <div class="given" data-testid="assignment-given">
+              @if (given().read) {
+                <ion-icon name="document-text" size="small" data-testid="given-read"></ion-icon>
+              }
+              @if (given().onsite) {
+                <ion-icon name="location" size="small" data-testid="given-onsite_checkin"></ion-icon>
+              }
+              @if (given().attend) {
+                <ion-icon name="people" size="small" data-testid="given-attend"></ion-icon>
+              }
+            </div>
+          </div>
+        </ion-card-content>
+        <qv-staffapp-assignment-action-footer
+          [assignment]="item"
+          [feedbackRequestStatusFilter]="cardStatuses"
+          [navigationModeOnTypes]="navigationTypes"
+          [includeTimeTracking]="true"
+        ></qv-staffapp-assignment-action-footer>
+      </ion-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-card-content {
+      padding-bottom: 0;
+    }
+    .header,
+    .content {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    .header {
+      font-size: 0.9em;
+      margin-bottom: 4px;
+    }
+    .given {
+      display: flex;
+      gap: 4px;
+      align-items: flex-start;
+    }
+  `,
+})
+export class AssignmentsListItemComponent {
+  readonly assignment = input.required<Assignment>();
+  readonly isSelected = input(false);
+
+  protected readonly cardStatuses = CARD_STATUSES;
+  protected readonly navigationTypes = NAVIGATION_TYPES;
+
+  /** A model value, rebuilt at each new input so its operations also work on restored data. */
+  protected readonly item = computed(() => new Assignment(this.assignment()));
+  protected readonly canTrackTime = computed(() => this.item().canTrackTime());
+  protected readonly openRequests = computed(() =>
+    feedbackRequestsOnStatus(this.item().feedbackRequests, ['pending', 'urgent']),
+  );
+  protected readonly given = computed(() => {
+    const item = this.item();
+    return {
+      read: item.hasRespondedFeedback('read'),
+      onsite: item.hasRespondedFeedback('onsite_checkin'),
+      attend: item.hasRespondedFeedback('attend'),
+    };
+  });
+
+  constructor() {
+    addIcons({ documentText, location, people });
+  }
+}
