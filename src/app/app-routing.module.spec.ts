@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
@@ -51,7 +52,8 @@ describe('the route table', () => {
     '"%s" loads its screen module, whose screen the sign-in guard keeps',
     async (path, expected, isPublic) => {
       const route = APP_ROUTES.find((candidate) => candidate.path === path)!;
-      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      // The feature modules register their slices in the app's store.
+      TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideStore([])] });
       const { module, routes } = await loadScreenModule(route);
       expect(module).toBe(expected);
       const screen = routes.find((child) => child.path === '' && !child.outlet)!;

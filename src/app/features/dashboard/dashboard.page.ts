@@ -1,19 +1,150 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngxs/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, chevronForward } from 'ionicons/icons';
+import { EMPTY, catchError, defaultIfEmpty, map, of, switchMap, timer } from 'rxjs';
 
-/** Stands in for the screen until it is built; it shows the screen's title. */
+import { AppActions } from '../../core/app/app.actions';
+import { AppState } from '../../core/app/app.state';
+import { QvDatePipe } from '../../core/dates/date.pipe';
+import { Assignment } from '../../core/models/assignment';
+import type { Invitation } from '../../core/models/invitation';
+import type { InvitationShiftResponse } from '../../core/models/invitation-shift';
+import { RouterActions } from '../../core/store/router.actions';
+import { AssignmentsListItemComponent } from '../assignments/components/assignments-list-item.component';
+import { AssignmentsSelectors } from '../assignments/assignments.selectors';
+import { InvitationsActions } from '../invitations/invitations.actions';
+import { InvitationsState } from '../invitations/invitations.state';
+import { DashboardActions } from './dashboard.actions';
+import { DashboardState } from './dashboard.state';
+import { CalendarAvailabilitiesComponent } from './header-calendar/calendar-availabilities.component';
+import { HeaderCalendarComponent } from './header-calendar/header-calendar.component';
+import { INVITATIONS_SLICE, selectOnceRegistered } from './registered-slice';
+
+/** After a refresh has finished the pull stays a moment, so that its end can be seen. */
+export const REFRESH_CLOSE_DELAY_MS = 1000;
+
+const NO_INVITATIONS: Invitation[] = [];
+
+/** The start screen: the calendar, the selected day's availabilities, assignments and invitations. */
 @Component({
   selector: 'qv-staffapp-dashboard',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'DASHBOARD.TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    QvDatePipe,
+    IonHeader,
+    IonContent,
+    IonProgressBar,
+    IonRefresher,
+    IonRefresherContent,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    HeaderCalendarComponent,
+    CalendarAvailabilitiesComponent,
+    AssignmentsListItemComponent,
+  ],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
 })
-export class DashboardPage {}
+export class DashboardPage {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly selectedDate$ = this.store.select(DashboardState.selectedDate);
+
+  protected readonly isLoadingMonth = this.store.selectSignal(DashboardState.isLoadingMonth);
+  protected readonly isFetchingContent = this.store.selectSignal(AppState.isFetchingContent);
+  protected readonly next = this.store.selectSignal(AssignmentsSelectors.next);
+
+  /** Re-selected whenever the selected day changes. */
+  protected readonly dayAssignments = toSignal(
+    this.selectedDate$.pipe(
+      switchMap((date) => this.store.select(AssignmentsSelectors.dayList(date))),
+      map((list) => list.map((item) => new Assignment(item))),
+    ),
+    { initialValue: [] as Assignment[] },
+  );
+
+  protected readonly dayInvitations = toSignal(
+    selectOnceRegistered(
+      this.store,
+      INVITATIONS_SLICE,
+      () => this.selectedDate$.pipe(switchMap((date) => this.store.select(InvitationsState.dayList(date)))),
+      NO_INVITATIONS,
+    ),
+    { initialValue: NO_INVITATIONS },
+  );
+
+  protected readonly refreshingText = `${this.translate.instant('GENERAL.STATUS.LOADING')}...`;
+
+  constructor() {
+    addIcons({ arrowDown, chevronForward });
+  }
+
+  /** Refreshes every list; the pull closes a moment after the refresh has ended, whether or not it failed. */
+  refresh(event: Pick<RefresherCustomEvent, 'target'>): void {
+    this.store
+      .dispatch(new AppActions.FetchContent())
+      .pipe(
+        catchError(() => EMPTY),
+        defaultIfEmpty(undefined),
+        switchMap(() => timer(REFRESH_CLOSE_DELAY_MS)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => event.target.complete());
+  }
+
+  openAssignment(assignment: Assignment): void {
+    this.store.dispatch(new RouterActions.Navigate(['/assignments', { outlets: { details: String(assignment.id) } }]));
+  }
+
+  selectNext(assignment: Assignment): void {
+    const start = assignment.task?.start;
+    if (start) this.store.dispatch(new DashboardActions.SelectDate(start));
+  }
+
+  /** A card's answer goes to the invitation's first shift. */
+  respond(invitation: Invitation, response: InvitationShiftResponse): void {
+    const shift = invitation.shifts?.[0];
+    if (shift?.id === undefined || shift.id === null) return;
+    this.store
+      .dispatch(new InvitationsActions.Respond(invitation.id, { [shift.id]: response }))
+      // The slice raises the failure toast itself.
+      .pipe(catchError(() => of(undefined)))
+      .subscribe();
+  }
+
+  viewInvitation(invitation: Invitation): void {
+    this.store.dispatch(new RouterActions.Navigate(['/invitations', { outlets: { details: String(invitation.id) } }]));
+  }
+
+  protected invitationLink(invitation: Invitation): unknown[] | null {
+    return (invitation.shifts?.length ?? 0) > 1 ? ['/invitations', { outlets: { details: [invitation.id] } }] : null;
+  }
+}
