@@ -78,7 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(assignmentsRoutes, { testMode: options.testMode });
   app.register(staticMapRoutes);
   app.register(announcementRoutes);
-  app.register(availabilityRoutes);
+  app.register(availabilityRoutes, { testMode: options.testMode });
   app.register(messageRoutes);
 
   return app;
