@@ -344,14 +344,12 @@ export class AvailabilityFormComponent implements OnInit {
       message: `${text('AVAILABILITIES.CONFIRM_DELETE')}?`,
       buttons: [
         { text: text('GENERAL.ACTIONS.CANCEL'), role: 'cancel' },
-        {
-          text: text('GENERAL.ACTIONS.CONFIRM'),
-          role: 'confirm',
-          handler: () => void this.modals.dismiss({ delete: true, id }),
-        },
+        { text: text('GENERAL.ACTIONS.CONFIRM'), role: 'confirm' },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.modals.dismiss({ delete: true, id });
   }
 
   async submit(): Promise<void> {
