@@ -218,12 +218,12 @@ test('the availability buttons of the selected day open the availability dialog'
   await showMonthOf(page, day);
   await cell(page, day).click();
   await page.getByTestId('availability-item').filter({ hasText: 'Verfügbar' }).click();
-  const dialog = page.locator('ion-modal qv-staffapp-availability-preview');
+  const dialog = page.locator('ion-modal qv-staffapp-availability-form');
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('[data-test="type"]')).toHaveText('Verfügbar');
-  await dialog.locator('[data-test="close"]').click();
+  await expect(dialog.getByTestId('availability-status-title')).toHaveText('Verfügbar');
+  await dialog.getByTestId('availability-form-close').click();
   await expect(dialog).toHaveCount(0);
 
   await page.getByTestId('availability-add').click();
-  await expect(page.locator('ion-modal qv-staffapp-availability-preview')).toBeVisible();
+  await expect(page.locator('ion-modal qv-staffapp-availability-form')).toBeVisible();
 });

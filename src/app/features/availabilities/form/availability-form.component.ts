@@ -4,9 +4,9 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  Input,
   computed,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -121,16 +121,71 @@ export class AvailabilityFormComponent implements OnInit {
   private readonly intervals = inject(FormGroupIntervalService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly selectedDate = input<Date | null | undefined>(new Date());
-  readonly availability = input<Availability | null | undefined>();
-  readonly creatableTypes = input<AvailabilityType[] | null | undefined>([]);
-  readonly availabilitiesConfig = input<AvailabilitiesConfig | null | undefined>();
-  readonly trackStepMinutes = input<number | null | undefined>();
-  readonly shifts = input<CompanyShift[] | null | undefined>([]);
-  readonly customAttributesSchemas = input<CustomAttributesSchema[] | null | undefined>();
-  readonly formType = input<AvailabilityFormType | null | undefined>();
+  // The modal controller assigns its props to the instance, so each input is a setter in front of a signal.
+  protected readonly selectedDate$ = signal<Date | null | undefined>(new Date());
+  @Input() set selectedDate(value: Date | null | undefined) {
+    this.selectedDate$.set(value);
+  }
+  get selectedDate(): Date | null | undefined {
+    return this.selectedDate$();
+  }
+  protected readonly availability$ = signal<Availability | null | undefined>(undefined);
+  @Input() set availability(value: Availability | null | undefined) {
+    this.availability$.set(value);
+  }
+  get availability(): Availability | null | undefined {
+    return this.availability$();
+  }
+  protected readonly creatableTypes$ = signal<AvailabilityType[] | null | undefined>([]);
+  @Input() set creatableTypes(value: AvailabilityType[] | null | undefined) {
+    this.creatableTypes$.set(value);
+  }
+  get creatableTypes(): AvailabilityType[] | null | undefined {
+    return this.creatableTypes$();
+  }
+  protected readonly availabilitiesConfig$ = signal<AvailabilitiesConfig | null | undefined>(undefined);
+  @Input() set availabilitiesConfig(value: AvailabilitiesConfig | null | undefined) {
+    this.availabilitiesConfig$.set(value);
+  }
+  get availabilitiesConfig(): AvailabilitiesConfig | null | undefined {
+    return this.availabilitiesConfig$();
+  }
+  protected readonly trackStepMinutes$ = signal<number | null | undefined>(undefined);
+  @Input() set trackStepMinutes(value: number | null | undefined) {
+    this.trackStepMinutes$.set(value);
+  }
+  get trackStepMinutes(): number | null | undefined {
+    return this.trackStepMinutes$();
+  }
+  protected readonly shifts$ = signal<CompanyShift[] | null | undefined>([]);
+  @Input() set shifts(value: CompanyShift[] | null | undefined) {
+    this.shifts$.set(value);
+  }
+  get shifts(): CompanyShift[] | null | undefined {
+    return this.shifts$();
+  }
+  protected readonly customAttributesSchemas$ = signal<CustomAttributesSchema[] | null | undefined>(undefined);
+  @Input() set customAttributesSchemas(value: CustomAttributesSchema[] | null | undefined) {
+    this.customAttributesSchemas$.set(value);
+  }
+  get customAttributesSchemas(): CustomAttributesSchema[] | null | undefined {
+    return this.customAttributesSchemas$();
+  }
+  protected readonly formType$ = signal<AvailabilityFormType | null | undefined>(undefined);
+  @Input() set formType(value: AvailabilityFormType | null | undefined) {
+    this.formType$.set(value);
+  }
+  get formType(): AvailabilityFormType | null | undefined {
+    return this.formType$();
+  }
   /** Saves and answers whether the server took it; the dialog stays open with its values when it did not. */
-  readonly save = input<AvailabilityFormSave | null | undefined>();
+  protected readonly save$ = signal<AvailabilityFormSave | null | undefined>(undefined);
+  @Input() set save(value: AvailabilityFormSave | null | undefined) {
+    this.save$.set(value);
+  }
+  get save(): AvailabilityFormSave | null | undefined {
+    return this.save$();
+  }
 
   private readonly content = viewChild(IonContent);
   private readonly statusDivider = viewChild<ElementRef<HTMLElement>>('statusDivider');
@@ -164,20 +219,20 @@ export class AvailabilityFormComponent implements OnInit {
   /** Bumped on every change of the form, so that the computed views follow it. */
   private readonly changes = signal(0);
 
-  readonly hasId = computed(() => typeof this.availability()?.id === 'number');
-  readonly title = computed(() => formTitle(this.viewMode(), this.availability()));
-  readonly templates = computed(() => this.availabilitiesConfig()?.templates ?? []);
+  readonly hasId = computed(() => typeof this.availability$()?.id === 'number');
+  readonly title = computed(() => formTitle(this.viewMode(), this.availability$()));
+  readonly templates = computed(() => this.availabilitiesConfig$()?.templates ?? []);
   readonly hasTemplates = computed(() => this.templates().length > 0);
   readonly templatesShown = computed(
     () => this.hasTemplates() && this.showTemplates() && this.shownFormType() === 'multi',
   );
-  readonly typeList = computed(() => this.creatableTypes() ?? []);
-  readonly shiftList = computed(() => this.shifts() ?? []);
+  readonly typeList = computed(() => this.creatableTypes$() ?? []);
+  readonly shiftList = computed(() => this.shifts$() ?? []);
   readonly chosenType = computed(() => {
     this.changes();
     const typeId = this.form.controls.typeId.value;
     if (typeId === null) return undefined;
-    return [...this.typeList(), ...(this.availabilitiesConfig()?.types ?? [])].find(({ id }) => id === typeId);
+    return [...this.typeList(), ...(this.availabilitiesConfig$()?.types ?? [])].find(({ id }) => id === typeId);
   });
   readonly allWeekdays = computed(() => {
     this.changes();
@@ -208,17 +263,17 @@ export class AvailabilityFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const availability = this.availability() ?? undefined;
-    const config = this.availabilitiesConfig();
+    const availability = this.availability$() ?? undefined;
+    const config = this.availabilitiesConfig$();
     const responseFrom = isValidDate(config?.responseFrom) ? config.responseFrom : undefined;
     this.responseLimit = responseLimitOf(responseFrom);
     this.minDay = responseFrom ? format(responseFrom, CALENDAR_DAY) : undefined;
     this.intervalConfig = {
-      timePickerSteps: this.trackStepMinutes() ?? undefined,
+      timePickerSteps: this.trackStepMinutes$() ?? undefined,
       maxItemDuration: { days: 365 },
       limit: this.responseLimit,
     };
-    this.shownFormType.set(this.formType() ?? availability?.intervalType ?? 'multi');
+    this.shownFormType.set(this.formType$() ?? availability?.intervalType ?? 'multi');
 
     this.buildControls(availability, responseFrom);
     if (availability && typeof availability.id === 'number') {
@@ -230,7 +285,7 @@ export class AvailabilityFormComponent implements OnInit {
       this.selectedTimeframeType.set(initialTimeframe(availability));
     }
     this.schemaForms.set(
-      (this.customAttributesSchemas() ?? []).map((entry) => {
+      (this.customAttributesSchemas$() ?? []).map((entry) => {
         const schema = this.viewMode() ? entry.asReadOnly() : entry;
         return {
           key: schema.key,
@@ -262,7 +317,7 @@ export class AvailabilityFormComponent implements OnInit {
       customTime: raw.customTime,
       weekDays: raw.weekDays,
       shiftsIds: raw.shiftsIds,
-      availability: this.availability(),
+      availability: this.availability$(),
       schemaForms: this.schemaForms(),
       customTimeValid: this.form.controls.customTime.valid,
       intervalValid: this.form.controls.interval.valid,
@@ -270,7 +325,7 @@ export class AvailabilityFormComponent implements OnInit {
   }
 
   typeColor(typeId: number | null | undefined): string | null {
-    return this.availabilitiesConfig()?.types?.find(({ id }) => id === typeId)?.color || null;
+    return this.availabilitiesConfig$()?.types?.find(({ id }) => id === typeId)?.color || null;
   }
 
   schemaTitle(form: SchemaFormEntry): string | null {
@@ -337,7 +392,7 @@ export class AvailabilityFormComponent implements OnInit {
   }
 
   async askDelete(): Promise<void> {
-    const id = this.availability()?.id;
+    const id = this.availability$()?.id;
     if (this.cannotDelete() || typeof id !== 'number') return;
     const text = (key: string) => this.deleteTexts[key] ?? this.translate.instant(key);
     const alert = await this.alerts.create({
@@ -355,7 +410,7 @@ export class AvailabilityFormComponent implements OnInit {
   async submit(): Promise<void> {
     if (!this.saveAllowed() || this.viewMode()) return;
     const items = buildAvailabilities(this.snapshot());
-    const save = this.save();
+    const save = this.save$();
     if (!save) {
       await this.modals.dismiss(items);
       return;
@@ -418,7 +473,7 @@ export class AvailabilityFormComponent implements OnInit {
   }
 
   private setInitialValues(availability: Availability | undefined): void {
-    const selected = isValidDate(this.selectedDate()) ? startOfDay(this.selectedDate()!) : startOfDay(new Date());
+    const selected = isValidDate(this.selectedDate$()) ? startOfDay(this.selectedDate$()!) : startOfDay(new Date());
     this.form.controls.multi.setValue([format(this.calendarStart(selected, availability), CALENDAR_DAY)]);
     this.form.controls.interval.patchValue(
       availability
