@@ -27,7 +27,7 @@ describe('buildServer', () => {
     ['GET', '/api'],
     ['POST', '/api/v2/employee/17/nothing'],
     ['PUT', '/api/employee_auth/unknown?x=1'],
-    ['DELETE', '/api/v2/employee/17/messages/1'],
+    ['DELETE', '/api/v2/employee/17/nothing/1'],
     ['PATCH', '/api/nothing'],
   ] as const)('answers %s %s with a JSON 404, also to a page request', async (method, url) => {
     const response = await app.inject({ method, url, headers: { accept: HTML } });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { installContentSecurityPolicy } from './content-security-policy.js';
 import { seedDemoData, type DemoData } from './demo-data.js';
 import { installEmployeeAuth } from './employee-auth.js';
 import { announcementRoutes } from './routes/announcements.js';
@@ -65,6 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
   installEmployeeAuth(app);
+  installContentSecurityPolicy(app, { connectTo: options.testMode ? ['https:'] : [] });
 
   // Its default "max-age=0" makes the browser revalidate index.html, so a new build shows at the next load.
   app.register(fastifyStatic, { root: staticDir });

@@ -52,7 +52,7 @@ describe('test-mode control routes', () => {
       body: JSON.stringify({ path: '/api/accounts/templates', status: 0 }),
     });
 
-    await expect(fetch(`${base}/api/accounts/templates`)).rejects.toThrow();
+    await expect(fetch(`${base}/api/accounts/templates`).then((response) => response.text())).rejects.toThrow();
     expect((await fetch(`${base}/api/accounts/templates`)).status).toBe(200);
     const log = (await (await fetch(`${base}/__test/requests`)).json()) as { data: { status: number }[] };
     expect(log.data.map((entry) => entry.status)).toEqual([0, 200]);
@@ -124,7 +124,7 @@ describe('test-mode control routes', () => {
         path: '/api/employee_auth/password',
         query: { lang: 'de' },
         headers: { ...tokens, 'accept-language': 'de', 'content-type': 'application/json' },
-        body: { password: 'a', password_confirmation: 'a' },
+        body: { password: '[filtered]', password_confirmation: '[filtered]' },
         // too short a password
         status: 422,
       },
@@ -171,5 +171,87 @@ describe('test-mode control routes', () => {
     [undefined, false],
   ])('counts %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('control routes reached from elsewhere, the log and dropped answers', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let port: number;
+
+  beforeEach(async () => {
+    app = testServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+    base = `http://127.0.0.1:${port}`;
+  });
+  afterEach(() => app.close());
+
+  it.each([
+    ['a foreign Host (DNS rebinding)', (p: number) => ({ host: `evil.example:${p}` })],
+    ['a loopback Host on another port', (p: number) => ({ host: `127.0.0.1:${p + 1}` })],
+    [
+      'a foreign Origin (a cross-site form)',
+      (p: number) => ({ host: `127.0.0.1:${p}`, origin: 'https://evil.example' }),
+    ],
+    ['the null Origin', (p: number) => ({ host: `127.0.0.1:${p}`, origin: 'null' })],
+  ])('refuses %s', async (_case, headersFor) => {
+    const headers = headersFor(port);
+    const reset = await app.inject({ method: 'POST', url: '/__test/reset', headers, remoteAddress: '127.0.0.1' });
+    expect(reset.statusCode).toBe(404);
+    const log = await app.inject({ method: 'GET', url: '/__test/requests', headers, remoteAddress: '127.0.0.1' });
+    expect(log.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1', undefined],
+    ['localhost', undefined],
+    ['127.0.0.1', 'own'],
+  ])('answers a request to %s with Origin %s', async (hostname, origin) => {
+    const host = `${hostname}:${port}`;
+    const headers = { host, ...(origin ? { origin: `http://${host}` } : {}) };
+    const response = await app.inject({ method: 'POST', url: '/__test/reset', headers, remoteAddress: '127.0.0.1' });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('keeps no password in the request log', async () => {
+    await fetch(`${base}/api/employee_auth/sign_in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ANNA, password: 'demo1234' }),
+    });
+    await fetch(`${base}/api/employee_auth/password`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ password: 'new-secret', password_confirmation: 'new-secret' }),
+    });
+    const text = await (await fetch(`${base}/__test/requests`)).text();
+    expect(text).toContain(ANNA);
+    expect(text).not.toContain('demo1234');
+    expect(text).not.toContain('new-secret');
+  });
+
+  it('answers a dropped request with a head that closes the connection', async () => {
+    await fetch(`${base}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/employee_auth/password', status: 0, method: 'POST' }),
+    });
+    const { connect } = await import('node:net');
+    const received = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write(
+        'POST /api/employee_auth/password HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 2\r\nConnection: keep-alive\r\n\r\n{}',
+      );
+    });
+    expect(received).toMatch(/^HTTP\/1\.1 \d{3} /);
+    expect(received.toLowerCase()).toContain('connection: close');
+    const log = (await (await fetch(`${base}/__test/requests`)).json()) as { data: { status: number }[] };
+    expect(log.data.map((entry) => entry.status)).toEqual([0]);
   });
 });

@@ -51,6 +51,54 @@ export function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
+/** A Host header naming a loopback address: "127.0.0.1:4310", "localhost:4310", "[::1]:4310". */
+export function loopbackHostPort(host: string | undefined): { hostname: string; port: string } | null {
+  if (!host) return null;
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return null;
+  const hostname = url.hostname;
+  const isLoopbackName = hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  return isLoopbackName ? { hostname, port: url.port } : null;
+}
+
+/**
+ * Whether a control request comes from this machine and names this server: loopback peer, a loopback Host on the
+ * port the server listens on (no DNS rebinding), and no Origin but the server's own (no cross-site request).
+ */
+export function isOwnLoopbackRequest(request: FastifyRequest, listeningPort: number | undefined): boolean {
+  if (!isLoopback(request.socket.remoteAddress)) return false;
+  const host = loopbackHostPort(request.headers.host);
+  if (!host) return false;
+  if (listeningPort !== undefined && Number(host.port || 80) !== listeningPort) return false;
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${request.headers.host}`) return false;
+  return true;
+}
+
+/** Request fields that hold a password; the log keeps none of them. */
+const PASSWORD_FIELDS = new Set(['password', 'password_confirmation', 'current_password']);
+
+/** The body as the log keeps it: passwords filtered at any depth. */
+export function bodyForLog(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(bodyForLog);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, PASSWORD_FIELDS.has(key) ? '[filtered]' : bodyForLog(value)]),
+  );
+}
+
+/**
+ * A response head that promises a body, then a closed socket: the browser sees a failed request with no answer
+ * (status 0), and, having received bytes, knows the request arrived and does not send it again on a new socket.
+ */
+const DROPPED_ANSWER =
+  'HTTP/1.1 200 OK\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n';
+
 function matches(rule: { path: string; method?: string }, request: FastifyRequest, path: string): boolean {
   return path.startsWith(rule.path) && (!rule.method || rule.method.toUpperCase() === request.method);
 }
@@ -90,7 +138,7 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
   app.addHook('preValidation', async (request, reply) => {
     const entry = request.logEntry;
     if (!entry) return undefined;
-    entry.body = request.body;
+    entry.body = bodyForLog(request.body);
 
     const delay = delays.find((rule) => matches(rule, request, entry.path));
     if (delay) {
@@ -104,7 +152,8 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
     if (failure.status === 0) {
       entry.status = 0;
       reply.hijack();
-      request.raw.socket.destroy();
+      const socket = request.raw.socket;
+      socket.write(DROPPED_ANSWER, () => socket.destroy());
       return reply;
     }
     return reply.code(failure.status).send({ errors: ['Injected failure'] });
@@ -116,7 +165,9 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
 
   app.register(async (control) => {
     control.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ errors: ['Not found'] });
+      const address = app.server.address();
+      const port = address && typeof address === 'object' ? address.port : undefined;
+      if (!isOwnLoopbackRequest(request, port)) return reply.code(404).send({ errors: ['Not found'] });
       return undefined;
     });
 
@@ -183,6 +234,19 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
       '/__test/expire-token',
       { schema: { body: { type: ['object', 'null'], properties: { uid: { type: 'string' } } } } },
       async (request) => ({ data: { expired: app.tokens.expire(request.body?.uid) } }),
+    );
+
+    control.post<{ Body: { seconds?: number } | undefined }>(
+      '/__test/token-grace',
+      {
+        schema: {
+          body: { type: ['object', 'null'], properties: { seconds: { type: 'integer', minimum: 0, maximum: 3600 } } },
+        },
+      },
+      async (request) => {
+        app.tokens.setGraceSeconds(request.body?.seconds);
+        return ok;
+      },
     );
 
     control.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {

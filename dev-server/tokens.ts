@@ -50,12 +50,18 @@ export class Tokens {
   private readonly clients = new Map<string, ClientTokens>();
   private readonly now: () => Date;
   private readonly lifetimeSeconds: number;
-  private readonly graceSeconds: number;
+  private graceSeconds: number;
+  private readonly defaultGraceSeconds: number;
 
   constructor(options: TokensOptions = {}) {
     this.now = options.now ?? (() => new Date());
     this.lifetimeSeconds = options.lifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
-    this.graceSeconds = options.graceSeconds ?? 60;
+    this.graceSeconds = this.defaultGraceSeconds = options.graceSeconds ?? 60;
+  }
+
+  /** Changes the grace window for tokens replaced from now on; without a value, back to the configured one. */
+  setGraceSeconds(seconds?: number): void {
+    this.graceSeconds = seconds ?? this.defaultGraceSeconds;
   }
 
   /** Starts a new sign-in (a new client) for `uid`. */
@@ -118,6 +124,7 @@ export class Tokens {
   }
 
   clear(): void {
+    this.graceSeconds = this.defaultGraceSeconds;
     this.clients.clear();
   }
 

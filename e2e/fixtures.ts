@@ -9,8 +9,14 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       await request.post('/__test/reset');
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      // The stand-in sends the strict policy: anything it refuses fails the test.
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+      expect(refused, 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],

@@ -40,7 +40,7 @@ test.describe('the persisted store', () => {
   test('an old record without version is migrated at start', async ({ page }) => {
     await seedStoredState(page, {
       app: { hasInitiated: true, language: { code: 'en' }, dismissableNotifications: ['offline'] },
-      company: { address: 'old.quorvel.example', branding: { title: 'Old', logoIconUrl: 'https://old/logo.svg' } },
+      company: { address: 'old.quorvel.example', branding: { title: 'Old', logoIconUrl: '/old/logo.svg' } },
       user: { isLoggedIn: false, isLoggingIn: false, bootstrapData: { large: true } },
       availabilities: { list: [{ id: 3 }] },
       assignments: { list: [{ id: 9 }] },
@@ -50,7 +50,9 @@ test.describe('the persisted store', () => {
 
     const record = await storedState(page);
     expect(record?.['version']).toBe(2);
-    expect(record?.['company'].branding).toEqual({ title: 'Old', logoIconLightUrl: 'https://old/logo.svg' });
+    // fields the old record lacks take their defaults
+    expect(record?.['company'].branding).toMatchObject({ title: 'Old', logoIconLightUrl: '/old/logo.svg' });
+    expect(record?.['company'].branding).not.toHaveProperty('logoIconUrl');
     expect(record?.['app']).not.toHaveProperty('dismissableNotifications');
     // moved from app to user by the migration, then emptied: no toast is on screen at a start
     await expect.poll(async () => (await storedState(page))?.['user'].dismissibleNotifications).toEqual([]);

@@ -67,6 +67,10 @@ describe('assignments routes', () => {
     const item = await get(`${base}/${ASSIGNMENT_IDS.nightShift}`);
     expect(item.statusCode).toBe(200);
     expect(item.json().data.task).toMatchObject({ starts_at: '2026-03-26 22:00', ends_at: '2026-03-27 06:00' });
+    // The venue picture comes from the stand-in itself, on the host asked.
+    expect(item.json().data.venue.image).toBe('http://localhost:80/venue-images/messe-halle-3.jpg');
+    const picture = await get('/venue-images/messe-halle-3.jpg');
+    expect(picture.headers['content-type']).toBe('image/png');
     expect((await get(`${base}/999999`)).statusCode).toBe(404);
     expect((await get(`${base}/abc`)).statusCode).toBe(404);
   });

@@ -87,14 +87,29 @@ function counts(list: AssignmentServerRecord[], now: Date) {
 
 const isoNow = (now: Date) => now.toISOString();
 
+/** Where the stand-in serves the venue pictures of the fixtures. */
+export const VENUE_IMAGE_PATH = '/venue-images/';
+
+/**
+ * The fixtures name venue pictures on an asset host; the stand-in serves them itself, on the host asked, so that
+ * they load under the page's policy and without an outside network.
+ */
+function withOwnImages(request: FastifyRequest, record: AssignmentServerRecord): AssignmentServerRecord {
+  const image = record.venue?.image;
+  if (!image || !record.venue) return record;
+  const name = image.split('/').pop() ?? 'venue.jpg';
+  const host = request.headers.host ?? request.hostname;
+  return { ...record, venue: { ...record.venue, image: `${request.protocol}://${host}${VENUE_IMAGE_PATH}${name}` } };
+}
+
 /** The assignments interface of the signed-in employee: list, item, feedback responses and tracked times. */
 export async function assignmentsRoutes(app: FastifyInstance, options: { testMode?: boolean } = {}): Promise<void> {
   const base = '/api/v2/employee/:employeeId/assignments';
   const guard = { preHandler: app.requireEmployee };
 
   const listOf = (request: FastifyRequest) => employeeAssignments(app.data, request.signIn!.employee.employeeId);
-  const reply = (request: FastifyRequest, data: unknown) => ({
-    data,
+  const reply = (request: FastifyRequest, data: AssignmentServerRecord | AssignmentServerRecord[]) => ({
+    data: Array.isArray(data) ? data.map((record) => withOwnImages(request, record)) : withOwnImages(request, data),
     meta: { counts: counts(listOf(request), app.now()) },
   });
   const find = (request: FastifyRequest, response: FastifyReply) => {

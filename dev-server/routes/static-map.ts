@@ -13,4 +13,7 @@ export async function staticMapRoutes(app: FastifyInstance): Promise<void> {
     if (!key || !center || !size) return reply.code(400).send({ errors: ['key, center and size are required'] });
     return reply.type('image/png').header('cache-control', 'no-store').send(MAP_PICTURE);
   });
+
+  // The venue pictures of the fixtures, as the assignments name them.
+  app.get('/venue-images/:name', async (_request, reply) => reply.type('image/png').send(MAP_PICTURE));
 }

@@ -324,3 +324,22 @@ describe('company slice', () => {
     if (isDevice) expect(translate.instant('LOGIN.APP_TITLE')).toBe('ACME Mitarbeiter');
   });
 });
+
+describe('company links that are no web address', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a script link', { url: 'javascript:alert(1)', needsSigning: false }, null],
+    ['a data link', { url: 'data:text/html,<script>alert(1)</script>', needsSigning: false }, null],
+    ['a signed script link', { url: 'https://links.example/handbook', needsSigning: true }, 'javascript:alert(1)'],
+  ])('open nothing: %s', async (_name, link, signed) => {
+    const { store, browser, backend } = setUpServerAccess();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(new CompanyActions.OpenLink({ ...link, label: 'Handbook' }));
+    await settle();
+    if (signed) backend.expectOne(() => true).flush({ data: { signed_target: signed } });
+    await settle();
+    expect(browser.opened).toEqual([]);
+    expect(console.warn).toHaveBeenCalled();
+  });
+});

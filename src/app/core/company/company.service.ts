@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { isValidUrl } from '../dates';
 import { apiPath } from '../http/api-path';
 import { PAGE_LOCATION } from '../http/page-location';
+import { isAuthProvider, validEntries } from '../store/restored-shapes';
 import { CompanyActions } from './company.actions';
 import { cleanCompanyAddress, isHostName } from './company-address';
 import {
@@ -96,10 +97,13 @@ export class CompanyService {
 
 /** The configuration of a lookup reply's `data`; throws when `account_url` is not a valid address. */
 export function parseCompanyConfig(data: CompanyTemplateRecord): CompanyAccountConfig {
+  if (data === null || typeof data !== 'object') throw new Error(COMPANY_CONFIG_ERROR);
   if (!isValidUrl(data.account_url)) throw new Error(COMPANY_CONFIG_ERROR);
   return {
     address: data.account_url as string,
-    authProviders: Array.isArray(data.auth_providers) ? data.auth_providers : [{ provider: EMAIL_PROVIDER, path: '' }],
+    authProviders: Array.isArray(data.auth_providers)
+      ? validEntries(data.auth_providers, isAuthProvider, 'sign-in providers of the company lookup')
+      : [{ provider: EMAIL_PROVIDER, path: '' }],
     branding: parseBranding(data),
   };
 }

@@ -1,4 +1,5 @@
 import {
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -14,6 +15,16 @@ import { AuthTokenStorage } from './auth-token-storage';
 import { isOwnApiRequest } from './own-api-request';
 
 /**
+ * Token values to be checked by this request in place of the held ones (a sign-on return, a sign-in link). The held
+ * values stay as they are; the reply's renewed values are handed to `onRenewed` and are not taken over, so that
+ * values that do not validate can not end or swap the session.
+ */
+export const CANDIDATE_AUTH_DATA = new HttpContextToken<{
+  data: AuthData;
+  onRenewed: (renewed: Partial<Record<keyof AuthData, string | null>>) => void;
+} | null>(() => null);
+
+/**
  * Adds the five sign-in headers to the app's own "/api" requests and takes renewed values from their replies, failed
  * ones included. Absolute addresses (a company lookup on a typed host) neither get nor renew tokens.
  */
@@ -23,6 +34,14 @@ export class AuthTokenInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isOwnApiRequest(request.url)) return next.handle(request);
+    const candidate = request.context.get(CANDIDATE_AUTH_DATA);
+    if (candidate) {
+      return next.handle(request.clone({ setHeaders: toHeaders(candidate.data) })).pipe(
+        tap((event) => {
+          if (event instanceof HttpResponse) candidate.onRenewed(headerValues(event.headers));
+        }),
+      );
+    }
     const held = this.tokens.reload();
     const sent = held ? request.clone({ setHeaders: toHeaders(held) }) : request;
     return next.handle(sent).pipe(
@@ -39,8 +58,12 @@ export class AuthTokenInterceptor implements HttpInterceptor {
 
   private renew(headers: HttpHeaders | undefined): void {
     if (!headers) return;
-    this.tokens.renew(Object.fromEntries(AUTH_DATA_KEYS.map((key) => [key, headers.get(AUTH_HEADERS[key])])));
+    this.tokens.renew(headerValues(headers));
   }
+}
+
+function headerValues(headers: HttpHeaders): Partial<Record<keyof AuthData, string | null>> {
+  return Object.fromEntries(AUTH_DATA_KEYS.map((key) => [key, headers.get(AUTH_HEADERS[key])]));
 }
 
 function toHeaders(data: AuthData): Record<string, string> {

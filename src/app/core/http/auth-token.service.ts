@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize } from 'rxjs';
-import { AuthData } from './auth-data';
+import { HttpContext } from '@angular/common/http';
+import { Observable, defer, finalize, map } from 'rxjs';
+import { AuthData, completeAuthData, isNotOlder } from './auth-data';
+import { CANDIDATE_AUTH_DATA } from './auth-token.interceptor';
 import { AUTH_TOKEN_CONFIG, AuthTokenConfig } from './auth-token.config';
 import { AuthTokenStorage } from './auth-token-storage';
 
@@ -35,6 +37,25 @@ export class AuthTokenService {
 
   validateToken<T>(): Observable<T> {
     return this.http.get<T>(this.endpointUrl('validateTokenPath'));
+  }
+
+  /**
+   * Validates token values that are not held yet (a sign-on return, a sign-in link) without touching the held ones.
+   * Yields the reply with the values to keep: the renewed ones of the reply, or the checked ones. The caller decides
+   * whether they replace the held values (`storeAuthData`).
+   */
+  validateAuthData<T>(data: AuthData): Observable<{ reply: T; authData: AuthData }> {
+    return defer(() => {
+      let authData = data;
+      const onRenewed = (values: Partial<Record<keyof AuthData, string | null>>) => {
+        const renewed = completeAuthData(values);
+        if (renewed && isNotOlder(renewed, authData)) authData = renewed;
+      };
+      const context = new HttpContext().set(CANDIDATE_AUTH_DATA, { data, onRenewed });
+      return this.http
+        .get<T>(this.endpointUrl('validateTokenPath'), { context })
+        .pipe(map((reply) => ({ reply, authData })));
+    });
   }
 
   /** Signs out at the server; the token values are removed when the request ends, whatever its answer. */

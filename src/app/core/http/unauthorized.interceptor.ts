@@ -5,6 +5,8 @@ import { EMPTY, Observable, catchError, filter, throwError } from 'rxjs';
 import { AppActions } from '../app/app.actions';
 import { RouterActions } from '../store/router.actions';
 import { UserActions } from '../user/user.actions';
+import { AUTH_HEADERS } from './auth-data';
+import { AuthTokenStorage } from './auth-token-storage';
 
 /**
  * Ends the session when the server refuses the token (401) on any request but the sign-in client's own: the states
@@ -13,6 +15,7 @@ import { UserActions } from '../user/user.actions';
 @Injectable()
 export class UnauthorizedInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);
+  private readonly tokens = inject(AuthTokenStorage);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The sign-in service words its own failures, a refused sign-in included.
@@ -23,6 +26,9 @@ export class UnauthorizedInterceptor implements HttpInterceptor {
         const status = (error as { status?: unknown } | null)?.status;
         if (status === 0) console.error('Http Status 0 error occurred:', error);
         if (status !== 401) return throwError(() => error);
+        // A slow request sent with token values that have been replaced since: its refusal does not say that the
+        // session's current values are refused. The newer values stay, and the caller gets its error.
+        if (this.wasSentWithReplacedToken(request)) return throwError(() => error);
         this.store.dispatch([
           new AppActions.ResetStates(),
           new UserActions.Notify({ messageKey: 'errors.messages.session_expired', color: 'danger' }),
@@ -31,5 +37,11 @@ export class UnauthorizedInterceptor implements HttpInterceptor {
         return EMPTY;
       }),
     );
+  }
+
+  private wasSentWithReplacedToken(request: HttpRequest<unknown>): boolean {
+    const sent = request.headers.get(AUTH_HEADERS.accessToken);
+    const held = this.tokens.current();
+    return !!sent && !!held && held.accessToken !== sent;
   }
 }

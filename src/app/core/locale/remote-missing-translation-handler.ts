@@ -23,8 +23,10 @@ export class RemoteMissingTranslationHandler implements MissingTranslationHandle
   handle({ key, translateService, interpolateParams }: MissingTranslationHandlerParams): StrictTranslation {
     const lang = translateService.getCurrentLang() ?? translateService.getFallbackLang() ?? DEFAULT_LANGUAGE.code;
     const params = interpolateParams as Record<string, unknown> | undefined;
-    const kept = this.textsOf(languageCode(lang))[key];
-    if (kept !== undefined) {
+    const texts = this.textsOf(languageCode(lang));
+    // Own texts only: a key such as "constructor" must not find the prototype's function.
+    const kept = Object.hasOwn(texts, key) ? texts[key] : undefined;
+    if (typeof kept === 'string') {
       // Server texts may carry placeholders, as the loaded texts do.
       return this.parser.interpolate(kept, params) ?? kept;
     }
@@ -35,7 +37,7 @@ export class RemoteMissingTranslationHandler implements MissingTranslationHandle
   private textsOf(code: string): FlatTexts {
     let texts = this.keptTexts.get(code);
     if (!texts) {
-      texts = readStoredTexts(localStorage, storedTextsKey(code, this.storagePrefix));
+      texts = readStoredTexts(() => localStorage, storedTextsKey(code, this.storagePrefix));
       this.keptTexts.set(code, texts);
     }
     return texts;

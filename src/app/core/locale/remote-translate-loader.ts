@@ -6,7 +6,14 @@ import { ShellPort } from '../platform/shell.port';
 import { BUILT_IN_TEXTS } from './built-in-texts';
 import { languageCode } from './language';
 import { REMOTE_TRANSLATION_RESOURCES, type RemoteTranslationResource } from './remote-translation-resources';
-import { flattenTexts, mergeTexts, readStoredTexts, storedTextsKey, unflattenTexts } from './translation-texts';
+import {
+  flattenTexts,
+  mergeTexts,
+  readStoredTexts,
+  safeTexts,
+  storedTextsKey,
+  unflattenTexts,
+} from './translation-texts';
 
 interface TranslationsReply {
   data?: unknown;
@@ -42,7 +49,7 @@ export class RemoteTranslateLoader extends TranslateLoader {
     // kept from the last successful request stand in for the server's.
     const serverTexts$ =
       this.isFromFactory && this.shell?.isNative()
-        ? of([unflattenTexts(readStoredTexts(localStorage, storedTextsKey(code)))])
+        ? of([unflattenTexts(readStoredTexts(() => localStorage, storedTextsKey(code)))])
         : forkJoin(REMOTE_TRANSLATION_RESOURCES.map((resource) => this.fetch(resource, code)));
     return serverTexts$.pipe(map((serverTexts) => mergeTexts(builtIn, ...serverTexts)));
   }
@@ -69,13 +76,13 @@ export class RemoteTranslateLoader extends TranslateLoader {
  * `activerecord.attributes`) are also found as `<model>.attrs.<attribute>`.
  */
 export function mapServerTexts(data: unknown): TranslationObject {
-  const texts = (isDict(data) ? structuredClone(data) : {}) as TranslationObject;
+  const texts = safeTexts(data);
   const activerecord = texts['activerecord'];
   const attributes = isDict(activerecord) ? activerecord['attributes'] : undefined;
   if (isDict(attributes)) {
     for (const [model, modelAttributes] of Object.entries(attributes)) {
       const record = texts[model];
-      texts[model] = { ...(isDict(record) ? record : {}), attrs: structuredClone(modelAttributes) };
+      texts[model] = { ...(isDict(record) ? record : {}), attrs: safeTexts(modelAttributes) };
     }
   }
   return texts;

@@ -1,4 +1,4 @@
-import { isDict, mergeDeep, type TranslationObject } from '@ngx-translate/core';
+import { isDict, type TranslationObject } from '@ngx-translate/core';
 
 /** Texts by full dotted key, the form in which server texts are stored. */
 export type FlatTexts = Record<string, string>;
@@ -8,6 +8,29 @@ export const TRANSLATIONS_STORAGE_PREFIX = 'translations';
 
 export function storedTextsKey(code: string, prefix = TRANSLATIONS_STORAGE_PREFIX): string {
   return `${prefix}-${code}`;
+}
+
+/** Keys that would reach an object's prototype when used as a group name. */
+const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+export function isSafeTextKey(key: string): boolean {
+  return !UNSAFE_KEYS.has(key);
+}
+
+/**
+ * A copy of outside texts (a server reply) with plain objects only and without the keys `__proto__`, `prototype`
+ * and `constructor` at any depth, so that no merge or lookup can reach a prototype through them.
+ */
+export function safeTexts(texts: unknown): TranslationObject {
+  const copy: TranslationObject = {};
+  if (!isDict(texts)) return copy;
+  for (const [key, value] of Object.entries(texts)) {
+    if (!isSafeTextKey(key)) continue;
+    if (isDict(value)) copy[key] = safeTexts(value);
+    else if (Array.isArray(value)) copy[key] = value.map((item) => (isDict(item) ? safeTexts(item) : item)) as never;
+    else copy[key] = value as never;
+  }
+  return copy;
 }
 
 /**
@@ -20,6 +43,7 @@ export function flattenTexts(texts: unknown, prefix = ''): FlatTexts {
     return flat;
   }
   for (const [key, value] of Object.entries(texts)) {
+    if (!isSafeTextKey(key)) continue;
     const fullKey = prefix ? `${prefix}.${key}` : key;
     if (typeof value === 'string') {
       flat[fullKey] = value;
@@ -35,29 +59,52 @@ export function unflattenTexts(flat: FlatTexts): TranslationObject {
   const nested: TranslationObject = {};
   for (const [fullKey, text] of Object.entries(flat)) {
     const path = fullKey.split('.');
+    // Stored texts are outside data: a key that names a prototype is dropped, not followed.
+    if (typeof text !== 'string' || !path.every(isSafeTextKey)) continue;
     const last = path.pop() as string;
-    let group = nested;
+    let group: TranslationObject | null = nested;
     for (const key of path) {
-      const next = group[key];
-      if (!isDict(next)) {
-        group[key] = {};
+      const next: unknown = Object.hasOwn(group, key) ? group[key] : undefined;
+      // A key below a text is dropped: the text stays.
+      if (next !== undefined && !isDict(next)) {
+        group = null;
+        break;
       }
+      if (next === undefined) group[key] = {};
       group = group[key] as TranslationObject;
     }
-    group[last] = text;
+    if (!group) continue;
+    // A text never replaces a group of texts.
+    if (!isDict(group[last])) group[last] = text;
   }
   return nested;
 }
 
-/** Deep merge: later sources win key by key, nested groups are merged, not replaced. */
+/**
+ * Deep merge: later sources win key by key, nested groups are merged, not replaced. A text or a list never
+ * replaces a group (a company reply could otherwise blank a whole screen's texts), and prototype keys are skipped.
+ */
 export function mergeTexts(...sources: TranslationObject[]): TranslationObject {
-  return sources.reduce<TranslationObject>((merged, source) => mergeDeep(merged, source), {});
+  return sources.reduce<TranslationObject>((merged, source) => mergeInto(merged, source), {});
+}
+
+function mergeInto(target: TranslationObject, source: TranslationObject): TranslationObject {
+  const merged: TranslationObject = { ...target };
+  for (const [key, value] of Object.entries(source)) {
+    if (!isSafeTextKey(key)) continue;
+    const held = Object.hasOwn(merged, key) ? merged[key] : undefined;
+    if (isDict(value)) merged[key] = mergeInto(isDict(held) ? held : {}, value);
+    else if (!isDict(held)) merged[key] = value;
+  }
+  return merged;
 }
 
 /** The stored server texts of a language; an absent or unreadable value counts as none. */
-export function readStoredTexts(storage: Storage, key: string): FlatTexts {
+export function readStoredTexts(storage: Storage | (() => Storage), key: string): FlatTexts {
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(key) ?? '{}');
+    // A getter: reaching `localStorage` itself throws where site data is blocked.
+    const engine = typeof storage === 'function' ? storage() : storage;
+    const parsed: unknown = JSON.parse(engine.getItem(key) ?? '{}');
     return isDict(parsed) ? flattenTexts(parsed) : {};
   } catch {
     return {};

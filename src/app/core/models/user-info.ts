@@ -28,8 +28,10 @@ export class UserInfo {
 
   static parseFromApi(record: UserInfoRecord): UserInfo {
     const { id, uid, code, firstName, lastName, locale, token } = camelCaseKeys<Record<string, unknown>>(record);
-    if (id === undefined || id === null || typeof uid !== 'string')
-      throw new Error('The employee record has no id or uid');
+    // The id enters request paths: only a number (or its digits) is an id.
+    const isId =
+      (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
+    if (!isId || typeof uid !== 'string') throw new Error('The employee record has no id or uid');
     return new UserInfo({
       employeeId: String(id),
       email: String(uid).toLowerCase(),

@@ -44,14 +44,46 @@ describe('CapacitorSystemBrowserPort in a page', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens a new window and tells a blocked one', async () => {
+  it('opens a new tab without a handle on the app, and tells a blocked one', async () => {
     const port = setup();
+    const tab = { opener: window as Window | null, location: { replace: vi.fn() } };
     const open = vi
       .spyOn(window, 'open')
-      .mockReturnValueOnce({} as Window)
+      .mockReturnValueOnce(tab as unknown as Window)
       .mockReturnValueOnce(null);
-    expect(await port.open('/attachments/abc')).toBe(true);
-    expect(await port.open('/attachments/abc')).toBe(false);
-    expect(open).toHaveBeenCalledWith('/attachments/abc', '_blank');
+    expect(await port.open('https://acme.example/attachments/abc')).toBe(true);
+    expect(tab.opener).toBeNull();
+    expect(tab.location.replace).toHaveBeenCalledWith('https://acme.example/attachments/abc');
+    expect(await port.open('https://acme.example/attachments/abc')).toBe(false);
+    expect(open).toHaveBeenCalledWith('about:blank', '_blank');
   });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    '/attachments/abc',
+    '//evil.example/page',
+    'https:',
+    '',
+  ])('opens nothing for %j and logs it', async (url) => {
+    const port = setup();
+    const open = vi.spyOn(window, 'open');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await port.open(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each(['https://acme.example/a?b=c#d', 'http://acme.example/', 'tel:+4930123456', 'mailto:hr@acme.example'])(
+    'opens %j',
+    async (url) => {
+      const port = setup();
+      const tab = { opener: null, location: { replace: vi.fn() } };
+      vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+      expect(await port.open(url)).toBe(true);
+      expect(tab.location.replace).toHaveBeenCalledWith(new URL(url).href);
+    },
+  );
 });

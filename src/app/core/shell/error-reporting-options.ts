@@ -3,30 +3,32 @@ import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/core';
 import type { BuildInfo } from '../environment/build-info';
 import type { Environment } from '../environment/environment';
 import { addressWithoutSecrets } from './address-without-secrets';
+import { withoutSecrets } from './report-secrets';
 
 /** The release as the error-reporting service groups it: "qv-staffapp@2.3.1-0123abcde". */
 export function errorReportingRelease({ version, commit }: BuildInfo): string {
   return `qv-staffapp@${version}-${commit}`;
 }
 
-/** Drops queries and fragments from the addresses an event carries. */
+/** Drops queries and fragments from the addresses an event carries, and every sign-in secret. */
 function scrubEvent<T extends ErrorEvent | TransactionEvent>(event: T): T {
-  if (event.request) {
-    const { query_string: _query, ...request } = event.request;
-    event.request = { ...request, ...(request.url ? { url: addressWithoutSecrets(request.url) } : {}) };
+  const scrubbed = withoutSecrets(event);
+  if (scrubbed.request) {
+    const { query_string: _query, cookies: _cookies, ...request } = scrubbed.request;
+    scrubbed.request = { ...request, ...(request.url ? { url: addressWithoutSecrets(request.url) } : {}) };
   }
-  if (event.transaction) event.transaction = addressWithoutSecrets(event.transaction);
-  return event;
+  if (scrubbed.transaction) scrubbed.transaction = addressWithoutSecrets(scrubbed.transaction);
+  return scrubbed;
 }
 
 function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const data = breadcrumb.data;
-  if (!data) return breadcrumb;
-  const scrubbed = { ...data };
+  const scrubbed = withoutSecrets(breadcrumb);
+  if (!data || !scrubbed.data) return scrubbed;
   for (const key of ['from', 'to', 'url']) {
-    if (typeof scrubbed[key] === 'string') scrubbed[key] = addressWithoutSecrets(scrubbed[key]);
+    if (typeof scrubbed.data[key] === 'string') scrubbed.data[key] = addressWithoutSecrets(scrubbed.data[key]);
   }
-  return { ...breadcrumb, data: scrubbed };
+  return scrubbed;
 }
 
 /** Everything but the integrations, which come with the loaded service. */
@@ -41,5 +43,6 @@ export function errorReportingOptions(environment: Environment): CapacitorOption
     beforeSend: (event) => scrubEvent(event),
     beforeSendTransaction: (event) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSendSpan: (span) => withoutSecrets(span),
   };
 }

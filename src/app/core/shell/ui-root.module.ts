@@ -9,7 +9,8 @@ import { provideAppPlatform } from '../platform/platform.providers';
  */
 @NgModule({
   providers: [
-    provideIonicAngular({ mode: 'md' }),
+    // Overlays hand their props to signal inputs through setInput, which plain assignment would overwrite.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppPlatform(),
   ],

@@ -3,7 +3,7 @@ import { provideStore, withNgxsPlugin } from '@ngxs/store';
 import { withNgxsReduxDevtoolsPlugin } from '@ngxs/devtools-plugin';
 import { withNgxsLoggerPlugin } from '@ngxs/logger-plugin';
 import { RouterStateSerializer, withNgxsRouterPlugin } from '@ngxs/router-plugin';
-import { withNgxsStoragePlugin } from '@ngxs/storage-plugin';
+import { STORAGE_ENGINE, withNgxsStoragePlugin } from '@ngxs/storage-plugin';
 import { withNgxsResetPlugin } from 'ngxs-reset-plugin';
 import { environment } from '../../../environments/environment';
 import { AppState } from '../app/app.state';
@@ -12,7 +12,9 @@ import { UserState } from '../user/user.state';
 import { AvailabilitiesState } from '../../features/availabilities/availabilities.state';
 import { DropUnregisteredSlicesPlugin } from './drop-unregistered-slices.plugin';
 import { STORE_MIGRATIONS } from './migrations';
+import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
+import { SafeStorageEngine } from './safe-storage-engine';
 import { readStoredState } from './state-reader';
 import { createStateWriter } from './state-writer';
 
@@ -30,6 +32,8 @@ export function provideAppStore({
       {
         developmentMode: !production,
         selectorOptions: { injectContainerState: false, suppressErrors: false },
+        // No code built from strings: the app runs under "script-src 'self'".
+        compatibility: { strictContentSecurityPolicy: true },
       },
       withNgxsRouterPlugin(),
       withNgxsReduxDevtoolsPlugin({ disabled: production }),
@@ -40,11 +44,14 @@ export function provideAppStore({
         deserialize: readStoredState,
         migrations: STORE_MIGRATIONS,
       }),
+      withNgxsPlugin(RepairRestoredSlicesPlugin),
       withNgxsResetPlugin(),
       withNgxsPlugin(DropUnregisteredSlicesPlugin),
     ),
     // after the router plugin's own serializer, which it replaces
     { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer },
+    // after the storage plugin's own engine, which it replaces
+    { provide: STORAGE_ENGINE, useClass: SafeStorageEngine },
   ];
 }
 

@@ -151,7 +151,7 @@ describe('store persistence', () => {
     ['with version 1 keeps the branding as stored', 1, { logoIconUrl: 'https://x/logo.svg' }],
   ])('a record %s', (_name, version, branding) => {
     const store = startApp({ version, company: { branding: { logoIconUrl: 'https://x/logo.svg' } } });
-    expect(store.selectSnapshot((s) => s.company.branding)).toEqual(branding);
+    expect(store.selectSnapshot((s) => s.company.branding)).toMatchObject(branding);
     // a migration never adds a slice the record lacks
     expect(store.selectSnapshot((s) => s.user)).toEqual(USER_STATE_DEFAULTS);
     expect(stored().version).toBe(2);

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AppActions } from '../app/app.actions';
 import { RouterActions } from '../store/router.actions';
 import { UserActions } from './user.actions';
 import { UserService } from './user.service';
@@ -30,13 +31,11 @@ export class AuthGuard {
       isLoginRoute && !paths.some((path) => path.includes(AUTH_DATA_PATH)) && !!route.queryParams?.[TOKEN_QUERY_KEY];
     if (isTokenReturn) {
       try {
-        const userInfo = await firstValueFrom(
-          this.userService.logInWithAuthData(this.userService.getAuthDataFromParams(route.queryParams)),
-        );
-        await firstValueFrom(this.store.dispatch(new UserActions.SetUserInfo(userInfo)), { defaultValue: undefined });
-        ({ isLoggedIn } = this.store.selectSnapshot(UserState.userStatus));
+        if (await this.takeReturnedTokens(route.queryParams, isLoggedIn)) {
+          ({ isLoggedIn } = this.store.selectSnapshot(UserState.userStatus));
+        }
       } catch {
-        // Values that do not validate leave the status as it was.
+        // Values that do not validate leave the session as it was.
       }
     }
 
@@ -52,7 +51,34 @@ export class AuthGuard {
     return isLoggedIn !== isPublic;
   }
 
+  /**
+   * Validates the returned values before they replace the held ones. Values of another employee than the signed-in
+   * one ask first, as a sign-in link of another employee does; a confirmed switch signs the first one out and resets
+   * the states in between. Answers whether the returned sign-in was taken.
+   */
+  private async takeReturnedTokens(query: Readonly<Record<string, unknown>>, isLoggedIn: boolean): Promise<boolean> {
+    const { userInfo, authData } = await firstValueFrom(
+      this.userService.validateAuthData(this.userService.getAuthDataFromParams(query)),
+    );
+    const current = this.store.selectSnapshot(UserState.userInfo);
+    if (isLoggedIn && current && current.email !== userInfo.email) {
+      const confirmed = await firstValueFrom(this.userService.confirmLogOut(), { defaultValue: undefined });
+      if (confirmed !== true) return false;
+      await settled(this.store.dispatch(new UserActions.UnregisterPushNotifications()));
+      await settled(this.userService.logOut());
+      await settled(this.store.dispatch(new AppActions.ResetStates()));
+    }
+    this.userService.storeAuthData(authData);
+    await firstValueFrom(this.store.dispatch(new UserActions.SetUserInfo(userInfo)), { defaultValue: undefined });
+    return true;
+  }
+
   private navigate(path: string[]): void {
     this.store.dispatch(new RouterActions.Navigate(path, {}, { replaceUrl: true }));
   }
+}
+
+/** Waits for an action or a request to end, whatever its outcome. */
+function settled(source: Observable<unknown>): Promise<void> {
+  return new Promise((resolve) => source.subscribe({ complete: () => resolve(), error: () => resolve() }));
 }

@@ -4,6 +4,7 @@ import { addWallClock, camelCaseKeys, isPlainObject, parseDate } from '../dates'
 import { Assignment, AssignmentRecord } from '../models/assignment';
 import { AvailabilityTemplate, AvailabilityTemplateRecord } from '../models/availability-template';
 import { readIsoDate } from '../models/read-iso-date';
+import { validEntries } from '../store/restored-shapes';
 
 /** Path of the bootstrap record; the employee-id filter fills in the id. */
 export { BOOTSTRAP_PATH } from './bootstrap-path';
@@ -89,7 +90,13 @@ export function mapBootstrapData(
   }
   if (!isPlainObject(counters)) throw new Error('The bootstrap record has no counters');
 
-  const schemas = Array.isArray(rawSchemas) ? rawSchemas : undefined;
+  const schemas = Array.isArray(rawSchemas)
+    ? validEntries(
+        rawSchemas,
+        (entry): entry is BootstrapSchema => isPlainObject(entry) && isText((entry as unknown as BootstrapSchema).key),
+        'schemas of the bootstrap record',
+      )
+    : undefined;
   const trackingEnabledAfter = parseDate(company['trackingEnabledAfter']);
   const upcoming = (data as BootstrapRecord).assignments?.upcoming;
 
@@ -106,28 +113,35 @@ export function mapBootstrapData(
       config: {
         responseFrom: parseDate(company['availabilityResponseFrom']),
         types: record['availabilityTypes'],
-        templates: listOf<AvailabilityTemplateRecord>(record['templates']).map((template) =>
-          AvailabilityTemplate.parseFromApi(template),
-        ),
+        templates: listOf<AvailabilityTemplateRecord>(record['templates'], 'templates').flatMap((template) => {
+          try {
+            return [AvailabilityTemplate.parseFromApi(template)];
+          } catch (error) {
+            console.warn('Skipped a malformed template of the bootstrap record:', error);
+            return [];
+          }
+        }),
         offsets: { start: company['availabilityCutoffBegin'], end: company['availabilityCutoffEnd'] },
       },
       ...(schemas ? { schemas: schemas.filter(({ key }) => String(key).includes(AVAILABILITY_SCHEMA_KEY)) } : {}),
     },
     company: {
-      shifts: listOf<{ id: number; title: string; offset: number; length: number }>(record['shifts']).map((shift) =>
-        toShift(shift, now),
+      shifts: listOf<{ id: number; title: string; offset: number; length: number }>(record['shifts'], 'shifts')
+        .filter(({ title, offset, length }) => isText(title) && isFiniteNumber(offset) && isFiniteNumber(length))
+        .map((shift) => toShift(shift, now)),
+      holidays: listOf<{ date: string; title: string }>(record['holidays'], 'holidays').flatMap(
+        ({ date, title }): CompanyHoliday[] => {
+          const day = isText(title) ? readIsoDate(date) : undefined;
+          return day instanceof Date && !Number.isNaN(day.getTime()) ? [{ date: day, title }] : [];
+        },
       ),
-      holidays: listOf<{ date: string; title: string }>(record['holidays']).map(({ date, title }): CompanyHoliday => ({
-        date: readIsoDate(date),
-        title,
-      })),
-      links: listOf<{ target: string; label: string; action?: string }>(record['actions']).map(
-        ({ target, label, action }): CompanyLink => ({
+      links: listOf<{ target: string; label: string; action?: string }>(record['actions'], 'actions')
+        .filter(({ target, label }) => isText(target) && target !== '' && isText(label))
+        .map(({ target, label, action }): CompanyLink => ({
           url: target,
           label,
           needsSigning: action === SIGNED_LINK_ACTION,
-        }),
-      ),
+        })),
       isFileUploadAllowed: company['appUploads'] === true,
     },
     invitations: {
@@ -139,9 +153,13 @@ export function mapBootstrapData(
   };
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The record entries of a list; `null` and other malformed entries are skipped with a console warning. */
+function listOf<T>(value: unknown, what = 'entries'): T[] {
+  return validEntries(value, (entry): entry is T => isPlainObject(entry), `${what} of the bootstrap record`);
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 /** A company shift of the day: its offset and length in seconds, counted on the wall clock from the day's start. */
 function toShift(

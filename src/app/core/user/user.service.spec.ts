@@ -53,10 +53,14 @@ describe('UserService', () => {
       await settle();
       expect(browser.closeCalls).toBe(1);
       expect(browser.clearedCookies).toHaveLength(1);
+      const [validation] = bed.requests('GET', VALIDATE);
+      expect(validation.request.headers.get('access-token')).toBe('tok-2');
+      // stored only once they validate
+      expect(localStorage.getItem('accessToken')).toBeNull();
+      validation.flush({ data: employeeRecord() });
+      await settle();
       expect(localStorage.getItem('accessToken')).toBe('tok-2');
       expect(localStorage.getItem('tokenType')).toBe('Bearer');
-      bed.requests('GET', VALIDATE)[0].flush({ data: employeeRecord() });
-      await settle();
 
       expect(attempt.value).toMatchObject({ employeeId: '17' });
       expect(attempt.done).toBe(true);
@@ -133,5 +137,37 @@ describe('isOwnHostPath', () => {
     [undefined, false],
   ])('%j → %s', (path, expected) => {
     expect(isOwnHostPath(path)).toBe(expected);
+  });
+});
+
+describe('single sign-on paths that the URL parser would read as another host', () => {
+  beforeAll(() => vi.useFakeTimers());
+  afterAll(() => vi.useRealTimers());
+
+  const COMPANY_ORIGIN = `https://${COMPANY_HOST}`;
+
+  it.each([
+    ['a tab', '/\t/evil.example/auth'],
+    ['a line feed', '/\n/evil.example/auth'],
+    ['a carriage return', '/\r/evil.example'],
+    ['a backslash', '/\\evil.example'],
+    ['a backslash further on', '/auth/..\\..\\\\evil.example'],
+    ['a leading tab', '\t//evil.example'],
+    ['a double slash', '//evil.example'],
+  ])('fail with %s, and no page goes anywhere', async (_case, path) => {
+    const bed = startUser({ platform: 'web', record: storedRecord({ app: { isDevice: false } }) });
+    await settle();
+    const attempt = watch(TestBed.inject(UserService).logInWithProvider({ provider: 'google', path }));
+    await settle();
+    expect(attempt.error).toBeDefined();
+    expect(bed.redirects).toEqual([]);
+  });
+
+  it.each(['/auth/google', '/users/auth/saml?idp=1', '/auth/a%09b'])('follow %j on the company host', async (path) => {
+    const bed = startUser({ platform: 'web', record: storedRecord({ app: { isDevice: false } }) });
+    await settle();
+    await firstValueFrom(TestBed.inject(UserService).logInWithProvider({ provider: 'google', path }));
+    expect(bed.redirects).toHaveLength(1);
+    expect(new URL(bed.redirects[0], COMPANY_ORIGIN).origin).toBe(COMPANY_ORIGIN);
   });
 });

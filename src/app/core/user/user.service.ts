@@ -17,7 +17,7 @@ import {
   throwError,
 } from 'rxjs';
 import type { AuthProvider } from '../company/company.models';
-import { AuthData, authDataFromParams } from '../http/auth-data';
+import { AuthData, authDataFromParams, completeAuthData } from '../http/auth-data';
 import { AuthTokenService } from '../http/auth-token.service';
 import { ConfigService } from '../models/config.service';
 import { UserInfo, UserInfoRecord } from '../models/user-info';
@@ -30,9 +30,23 @@ import { SignInError } from './sign-in-error';
 
 export const AUTH_ERROR_KEY = 'LOGIN.AUTH_ERROR';
 
-/** A path that stays on the host it is put behind. */
+/** A stand-in host: a path stays on the host it is put behind when it keeps this origin. */
+const PROBE_ORIGIN = 'https://company.invalid';
+
+/**
+ * A path that stays on the host it is put behind. Tabs, line breaks and backslashes are refused anywhere (the URL
+ * parser drops or turns them into slashes), and the path must keep the host's origin when the parser reads it.
+ */
 export function isOwnHostPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/(?![/\\])/.test(path);
+  // eslint-disable-next-line no-control-regex
+  if (typeof path !== 'string' || !path.startsWith('/') || /[\u0000-\u001f\u007f\\]/.test(path)) return false;
+  try {
+    return (
+      new URL(path, PROBE_ORIGIN).origin === PROBE_ORIGIN && new URL(`${PROBE_ORIGIN}${path}`).origin === PROBE_ORIGIN
+    );
+  } catch {
+    return false;
+  }
 }
 export const LOGIN_WITH_PROVIDER_KEY = 'LOGIN.LOGIN_WITH_PROVIDER';
 export const CONFIRM_LOGOUT_KEY = 'LOGIN.CONFIRM_LOGOUT';
@@ -75,12 +89,34 @@ export class UserService {
     return this.auth.signIn<SignInReply>({ email, password }).pipe(this._authHandler());
   }
 
-  /** Stores the values, then validates them. */
+  /**
+   * Validates token values from outside (a sign-on return, a sign-in link) and, once they validate, stores them in
+   * place of the held ones. Values that do not validate leave the held ones as they were.
+   */
   logInWithAuthData(authData: AuthData): Observable<UserInfo> {
+    return this.validateAuthData(authData).pipe(
+      map(({ userInfo, authData: kept }) => {
+        this.storeAuthData(kept);
+        return userInfo;
+      }),
+    );
+  }
+
+  /**
+   * The employee record of token values from outside, with the values to keep, without storing them: the caller
+   * decides whether they replace the session (another employee's values ask first). Incomplete values fail at once.
+   */
+  validateAuthData(authData: AuthData): Observable<{ userInfo: UserInfo; authData: AuthData }> {
     return defer(() => {
-      this.storeAuthData(authData);
-      return this.validateToken();
-    });
+      if (!completeAuthData(authData)) return throwError(() => ({ status: 401, error: null }));
+      return this.auth.validateAuthData<SignInReply>(authData);
+    }).pipe(
+      map(({ reply, authData: kept }) => ({
+        userInfo: UserInfo.parseFromApi(reply?.data as UserInfoRecord),
+        authData: kept,
+      })),
+      this._signInFailure(),
+    );
   }
 
   /**
@@ -174,6 +210,13 @@ export class UserService {
     return (source) =>
       source.pipe(
         map((reply) => UserInfo.parseFromApi(reply?.data as UserInfoRecord)),
+        this._signInFailure(),
+      );
+  }
+
+  private _signInFailure<T>(): OperatorFunction<T, T> {
+    return (source) =>
+      source.pipe(
         catchError((error: unknown) => {
           const { status, error: body } = (error ?? {}) as { status?: unknown; error?: unknown };
           const first = (body as { errors?: unknown } | null)?.errors;

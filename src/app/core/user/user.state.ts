@@ -5,10 +5,11 @@ import { Action, NgxsOnInit, Selector, State, StateContext, Store } from '@ngxs/
 import { TranslateService } from '@ngx-translate/core';
 import { setErrorReportingUser } from '../shell/error-reporting';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, catchError, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
+import { Observable, catchError, finalize, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
+import { AuthTokenService } from '../http/auth-token.service';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -64,6 +65,8 @@ export class UserState implements NgxsOnInit {
    */
   private lifecycle?: StateContext<UserStateModel>;
   private readonly store = inject(Store);
+  /** One-shot requests running now (sign-in, password mail, password change): a second tap sends nothing. */
+  private readonly running = new Set<'logIn' | 'resetPassword' | 'changePassword'>();
   // Absent when the store is started alone (store tests): there is then no session to restore.
   private readonly shell = inject(ShellPort, { optional: true });
   /**
@@ -106,6 +109,8 @@ export class UserState implements NgxsOnInit {
 
   @Action([UserActions.LogInWithCredentials, UserActions.LogInWithProvider, UserActions.LogInWithAuthData])
   async logIn(ctx: StateContext<UserStateModel>, action: LogInAction): Promise<void> {
+    if (this.running.has('logIn')) return;
+    this.running.add('logIn');
     ctx.patchState({ isLoggingIn: true });
     try {
       const userInfo = await firstValueFrom(this.signIn(action), { defaultValue: undefined });
@@ -123,6 +128,7 @@ export class UserState implements NgxsOnInit {
       ctx.dispatch(new UserActions.Notify({ message: errorMessage(error), color: 'danger' }));
       this.dropSecretsFromAddress();
     } finally {
+      this.running.delete('logIn');
       ctx.patchState({ isLoggingIn: false });
     }
   }
@@ -251,12 +257,15 @@ export class UserState implements NgxsOnInit {
   /** Completes at once; the server's message follows as a success toast, a failure was reported by the requests. */
   @Action(UserActions.ChangePassword)
   changePassword(_ctx: StateContext<UserStateModel>, action: UserActions.ChangePassword): void {
-    this.notifyReply(this.injector.get(UserService).changePassword(action.newPassword, action.newPasswordConfirmation));
+    this.notifyReply('changePassword', () =>
+      this.injector.get(UserService).changePassword(action.newPassword, action.newPasswordConfirmation),
+    );
   }
 
+  /** Sends the reset mail once while its request is running, however often the button is tapped. */
   @Action(UserActions.ResetPassword)
   resetPassword(_ctx: StateContext<UserStateModel>, { email }: UserActions.ResetPassword): void {
-    this.notifyReply(this.injector.get(UserService).resetPassword(email));
+    this.notifyReply('resetPassword', () => this.injector.get(UserService).resetPassword(email));
   }
 
   /**
@@ -315,6 +324,11 @@ export class UserState implements NgxsOnInit {
       ctx.dispatch(new AppActions.ResetStates());
       return;
     }
+    // Missing or partial token values can only be refused: the sign-in screen shows at once.
+    if (!this.injector.get(AuthTokenService).currentAuthData()) {
+      this.endRefusedSession(ctx);
+      return;
+    }
     this.injector
       .get(UserService)
       .validateToken()
@@ -328,12 +342,18 @@ export class UserState implements NgxsOnInit {
         },
         error: (error: unknown) => {
           if (isRefusedSignIn(error)) {
-            ctx.dispatch(new AppActions.ResetStates());
+            this.endRefusedSession(ctx);
           } else {
             console.warn('The sign-in could not be checked; the session stays:', error);
           }
         },
       });
+  }
+
+  /** The stored sign-in was refused: the states reset and the sign-in screen opens, in a browser as on a device. */
+  private endRefusedSession(ctx: StateContext<UserStateModel>): void {
+    ctx.dispatch(new AppActions.ResetStates());
+    ctx.dispatch(new RouterActions.Navigate(['login'], {}, { replaceUrl: true }));
   }
 
   private signIn(action: LogInAction): Observable<UserInfo | undefined> {
@@ -343,12 +363,19 @@ export class UserState implements NgxsOnInit {
     return service.logInWithProvider(action.provider);
   }
 
-  private notifyReply(reply: Observable<{ message?: string } | null>): void {
-    reply.subscribe({
-      next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
-      // The request filters have shown their toast.
-      error: () => undefined,
-    });
+  private notifyReply(
+    kind: 'resetPassword' | 'changePassword',
+    request: () => Observable<{ message?: string } | null>,
+  ): void {
+    if (this.running.has(kind)) return;
+    this.running.add(kind);
+    request()
+      .pipe(finalize(() => this.running.delete(kind)))
+      .subscribe({
+        next: (answer) => this.store.dispatch(new UserActions.Notify({ message: answer?.message, color: 'success' })),
+        // The request filters have shown their toast.
+        error: () => undefined,
+      });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngxs/store';
-import { isSameDay, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { isValidDate } from '../../core/dates';
 import { Assignment, AssignmentData } from '../../core/models/assignment';
 import { FeedbackRequest } from '../../core/models/feedback-request';
@@ -145,9 +145,12 @@ export class AssignmentsSelectors {
     return createSelector([slice], (state): Assignment[] => {
       const list = state?.list ?? NO_ITEMS;
       if (!isValidDate(date)) return list;
+      // The day's bounds once, on the calendar (a day with a clock change is 23 or 25 hours long).
+      const dayStart = startOfDay(date).getTime();
+      const nextDayStart = startOfDay(addDays(date, 1)).getTime();
       return list.filter((item) => {
-        const start = item.task?.start;
-        return isValidDate(start) && isSameDay(start, date);
+        const start = taskStartTime(item);
+        return start >= dayStart && start < nextDayStart;
       });
     });
   }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { StateContext, StateToken, Store } from '@ngxs/store';
+import { StateContext, Store } from '@ngxs/store';
 import { isWithinInterval, startOfDay } from 'date-fns';
 import { Observable, Subject, firstValueFrom, takeUntil, tap } from 'rxjs';
 import { selectContentInterval } from '../../core/app/content-selectors';
@@ -12,6 +12,7 @@ import { CustomAttributesSchema } from '../../core/models/custom-attributes-sche
 import type { FormSchemaRecord } from '../../core/models/form-schema';
 import type { Interval } from '../../core/models/interval';
 import { UserActions } from '../../core/user/user.actions';
+import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { AvailabilityActions } from './availabilities.actions';
 import type { AvailabilitiesStateModel } from './availabilities.state';
 import { AvailabilitiesService } from './availabilities.service';
@@ -33,10 +34,6 @@ export interface AvailabilitiesTracking {
   /** Tells the form that opened a save whether the server took it. */
   saveSettled: WeakMap<readonly Availability[], (saved: boolean) => void>;
 }
-
-/** The step of the time pickers, kept by the assignments slice (which may not have registered). */
-const ASSIGNMENTS_STATE_TOKEN = new StateToken<{ trackStepMinutes?: number }>('assignments');
-const DEFAULT_TRACK_STEP_MINUTES = 1;
 
 export function readList(
   ctx: Ctx,
@@ -74,7 +71,6 @@ export async function openForm(
 ): Promise<void> {
   const store = injector.get(Store);
   const { list, schemas, config } = ctx.getState();
-  const stepMinutes = store.selectSnapshot(ASSIGNMENTS_STATE_TOKEN)?.trackStepMinutes;
 
   let availability: Availability | undefined;
   if (availabilityId !== undefined && availabilityId !== null) {
@@ -90,10 +86,8 @@ export async function openForm(
     availability,
     creatableTypes: (config?.types ?? []).filter((type) => type.creatable),
     availabilitiesConfig: config,
-    trackStepMinutes:
-      typeof stepMinutes === 'number' && Number.isInteger(stepMinutes) && stepMinutes >= 1
-        ? stepMinutes
-        : DEFAULT_TRACK_STEP_MINUTES,
+    // The assignments slice keeps the step; 1 while it has not registered.
+    trackStepMinutes: store.selectSnapshot(AssignmentsSelectors.trackStepMinutes),
     customAttributesSchemas: toSchemas(schemas),
     shifts: store.selectSnapshot(CompanyState.shifts) ?? [],
     // The form stays open until the server has taken the save, so a refused one keeps what was entered.

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { RouterLink } from '@angular/router';
 import { Navigate } from '@ngxs/router-plugin';
 import { throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -28,7 +30,7 @@ async function createPage(options: DashboardStoreOptions & { register?: boolean 
   await render();
   const all = (id: string) => Array.from(element.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
   const text = (id: string) => all(id).map((item) => item.textContent!.replace(/\s+/g, ' ').trim());
-  return { ...harness, page: fixture.componentInstance, element, render, all, text };
+  return { ...harness, fixture, page: fixture.componentInstance, element, render, all, text };
 }
 
 describe('DashboardPage', () => {
@@ -109,13 +111,14 @@ describe('DashboardPage', () => {
       responseFrom: null,
     });
     await view.render();
-    const [single, several] = view.all('dashboard-invitation');
-    expect(single.getAttribute('href')).toBeNull();
-    expect(several.getAttribute('ng-reflect-router-link') ?? several.getAttribute('href') ?? '').toContain(
-      'invitations',
-    );
+    const [single] = view.all('dashboard-invitation');
+    const links = view.fixture.debugElement
+      .queryAll(By.directive(RouterLink))
+      .map((item) => item.injector.get(RouterLink).urlTree?.toString() ?? null);
+    expect(links).toEqual([null, '/invitations/(details:6)']);
 
     single.querySelector<HTMLElement>('[data-testid="invitation-accept"]')!.click();
+    await view.render();
     const responds = view.ofType<InvitationsActions.Respond>(InvitationsActions.Respond);
     expect(responds.map(({ invitationId, responses }) => [invitationId, responses])).toEqual([[5, { 51: 'accepted' }]]);
     expect(view.ofType(Navigate)).toHaveLength(0);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
-  IonButton,
   IonCard,
   IonCardContent,
   IonContent,
@@ -31,6 +30,7 @@ import type { InvitationShiftResponse } from '../../core/models/invitation-shift
 import { RouterActions } from '../../core/store/router.actions';
 import { AssignmentsListItemComponent } from '../assignments/components/assignments-list-item.component';
 import { AssignmentsSelectors } from '../assignments/assignments.selectors';
+import { InvitationsListItemComponent } from '../invitations/components/invitations-list-item.component';
 import { InvitationsActions } from '../invitations/invitations.actions';
 import { InvitationsState } from '../invitations/invitations.state';
 import { DashboardActions } from './dashboard.actions';
@@ -60,13 +60,13 @@ const NO_INVITATIONS: Invitation[] = [];
     IonItemDivider,
     IonLabel,
     IonList,
-    IonButton,
     IonCard,
     IonCardContent,
     IonIcon,
     HeaderCalendarComponent,
     CalendarAvailabilitiesComponent,
     AssignmentsListItemComponent,
+    InvitationsListItemComponent,
   ],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',

@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NgxsModule } from '@ngxs/store';
+import { provideStates } from '@ngxs/store';
+import { DETAILS_OUTLET } from '../../app-routing.module';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { InvitationsPage } from './invitations.page';
 import { InvitationsState } from './invitations.state';
 
-const routes: Routes = [{ path: '', component: InvitationsPage, canActivate: [AuthGuard] }];
+const routes: Routes = [
+  { path: '', component: InvitationsPage, canActivate: [AuthGuard] },
+  {
+    path: ':invitation-id',
+    outlet: DETAILS_OUTLET,
+    loadChildren: () => import('./details/invitation-details-page.module').then((m) => m.InvitationDetailsPageModule),
+  },
+];
 
+/** The invitations screen; loading it (preloaded right after start) registers the `invitations` slice. */
 @NgModule({
-  imports: [NgxsModule.forFeature([InvitationsState]), RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes)],
+  providers: [provideStates([InvitationsState])],
 })
 export class InvitationsPageModule {}

@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Action, NgxsOnInit, Selector, State, StateContext, Store, createSelector } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { isSameDay, startOfDay } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, catchError, switchMap, takeUntil, tap, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { selectContentInterval } from '../../core/app/content-selectors';
 import { isValidDate, isValidInterval } from '../../core/dates';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
 import { Invitation } from '../../core/models/invitation';
@@ -51,13 +52,27 @@ type Ctx = StateContext<InvitationsStateModel>;
 /** The employee's invitations to shifts, their paging and filter, and the unanswered count. */
 @State<InvitationsStateModel>({ name: 'invitations', defaults: INVITATIONS_STATE_DEFAULTS })
 @Injectable()
-export class InvitationsState extends GeneralListState<Invitation> {
+export class InvitationsState extends GeneralListState<Invitation> implements NgxsOnInit {
   private readonly service = inject(InvitationsService);
+  private readonly injector = inject(Injector);
   /** A page read and a dashboard interval read each cancel only an earlier read of their own kind. */
   private readonly newerRead = { page: new Subject<void>(), interval: new Subject<void>(), more: new Subject<void>() };
 
   constructor() {
     super(new InvitationsListFilter());
+  }
+
+  /**
+   * The screen module registers the slice after start, possibly after the start's first read of the lists was
+   * dispatched with no slice to handle it: a signed-in employee's list is then read now.
+   */
+  ngxsOnInit(ctx: Ctx): void {
+    const store = this.injector.get(Store);
+    const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
+    if (!user?.isLoggedIn) return;
+    ctx.dispatch(new InvitationsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
+      error: () => undefined,
+    });
   }
 
   @Selector()

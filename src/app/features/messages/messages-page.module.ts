@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NgxsModule } from '@ngxs/store';
+import { provideStates } from '@ngxs/store';
+import { DETAILS_OUTLET } from '../../app-routing.module';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { MessagesPage } from './messages.page';
 import { MessagesState } from './messages.state';
 
-const routes: Routes = [{ path: '', component: MessagesPage, canActivate: [AuthGuard] }];
+const routes: Routes = [
+  { path: '', component: MessagesPage, canActivate: [AuthGuard] },
+  {
+    path: ':message-id',
+    outlet: DETAILS_OUTLET,
+    loadChildren: () => import('./details/message-details-page.module').then((m) => m.MessageDetailsPageModule),
+  },
+];
 
+/** The messages screen; loading it (preloaded right after start) registers the `messages` slice. */
 @NgModule({
-  imports: [NgxsModule.forFeature([MessagesState]), RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes)],
+  providers: [provideStates([MessagesState])],
 })
 export class MessagesPageModule {}

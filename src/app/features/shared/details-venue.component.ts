@@ -182,6 +182,9 @@ export class DetailsVenueComponent implements OnInit {
     // Loaded with the first card that has something to slide.
     const { Swiper } = await import('swiper');
     if (this.slider()?.nativeElement !== element) return;
-    this.swiper = new Swiper(element, { autoHeight: true, initialSlide: this.initialSlide });
+    const swiper = new Swiper(element, { autoHeight: true, initialSlide: this.initialSlide });
+    this.swiper = swiper;
+    // The height follows the slide: set it again once a picture has its size.
+    element.addEventListener('load', () => swiper.updateAutoHeight(), true);
   }
 }

@@ -109,8 +109,9 @@ export class QvCheckboxSwitchComponent implements ControlValueAccessor {
   choose(state: CheckboxSwitchState): void {
     if (this.isDisabled()) return;
     this.current.set(state);
-    this.onChange(state);
+    // Touched first: whoever reacts to the change sees the control touched already.
     this.onTouched();
+    this.onChange(state);
     this.valueChange.emit(state);
   }
 

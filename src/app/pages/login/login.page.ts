@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { AppState } from '../../core/app/app.state';
+import { cssUrl } from '../../core/company/css-url';
 import { CompanyState } from '../../core/company/company.state';
 import { PlatformService } from '../../core/platform/platform.service';
 import { UserActions } from '../../core/user/user.actions';
@@ -26,6 +27,8 @@ export class LoginPage implements OnInit {
 
   readonly isDevice = this.store.selectSignal(AppState.isDevice);
   readonly branding = this.store.selectSignal(CompanyState.branding);
+  /** The company's welcome picture, quoted and escaped for CSS. */
+  readonly backgroundImage = computed(() => cssUrl(this.branding().backgroundUrl));
   private readonly colorScheme = toSignal(inject(PlatformService).colorScheme$, { initialValue: 'light' as const });
   readonly logoUrl = computed(() =>
     this.colorScheme() === 'dark' ? this.branding().logoIconDarkUrl : this.branding().logoIconLightUrl,

@@ -20,6 +20,7 @@ import { FakeDeviceLanguagePort } from '../../platform/fakes/fake-device-languag
 import { provideFakePlatformPorts } from '../../platform/fakes/fake-platform.providers';
 import { FakePlatformName } from '../../platform/fakes/fake-shell.port';
 import { provideAppStore } from '../../store/store-config.module';
+import { STORED_TOKENS } from '../../user/testing/start-user';
 
 export const STATE_KEY = '@@STATE';
 
@@ -47,6 +48,10 @@ export function startApp({ platform = 'android', deviceLanguage = 'de-DE', refer
   TestBed.resetTestingModule();
   localStorage.clear();
   if (record !== undefined) localStorage.setItem(STATE_KEY, JSON.stringify(record));
+  // A stored sign-in comes with its token values.
+  if ((record as { user?: { isLoggedIn?: boolean } } | undefined)?.user?.isLoggedIn) {
+    for (const [key, value] of Object.entries(STORED_TOKENS)) localStorage.setItem(key, value);
+  }
   const toasts = new FakeToastController();
   const dispatched: object[] = [];
   TestBed.configureTestingModule({

@@ -34,7 +34,7 @@ export class FakeNetwork extends NetworkPort {
 export class FakeSystemBrowser extends SystemBrowserPort {
   readonly opened: string[] = [];
 
-  async open(url: string): Promise<boolean> {
+  protected async openAddress(url: string): Promise<boolean> {
     this.opened.push(url);
     return true;
   }

@@ -7,7 +7,7 @@ export class FakeSystemBrowserPort extends SystemBrowserPort {
   /** Acts as a browser that blocks new windows. */
   blocksWindows = false;
 
-  async open(url: string): Promise<boolean> {
+  protected async openAddress(url: string): Promise<boolean> {
     if (this.blocksWindows) {
       return false;
     }

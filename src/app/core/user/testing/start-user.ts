@@ -72,12 +72,21 @@ export const ANNA = {
   token: 'cal-token',
 };
 
+/** The token values that go with a stored sign-in. */
+export const STORED_TOKENS = {
+  accessToken: 'stored-tok',
+  client: 'stored-cli',
+  expiry: '1800000000',
+  tokenType: 'Bearer',
+  uid: 'anna.berger@example.com',
+};
+
 export const signedIn = (user: object = {}) => ({ isLoggedIn: true, info: ANNA, ...user });
 
 export interface StartUserOptions {
   platform?: FakePlatformName;
   record?: unknown;
-  /** Token values in local storage. */
+  /** Token values in local storage; a stored sign-in comes with `STORED_TOKENS` unless given. */
   tokens?: Record<string, string>;
   /** Whether the device has a connection from the start. */
   connected?: boolean;
@@ -98,7 +107,10 @@ export function startUser({
   TestBed.resetTestingModule();
   localStorage.clear();
   if (record !== undefined) localStorage.setItem(STATE_KEY, JSON.stringify(record));
-  for (const [key, value] of Object.entries(tokens ?? {})) localStorage.setItem(key, value);
+  const hasStoredSignIn = !!(record as { user?: { isLoggedIn?: boolean } } | undefined)?.user?.isLoggedIn;
+  for (const [key, value] of Object.entries(tokens ?? (hasStoredSignIn ? STORED_TOKENS : {}))) {
+    localStorage.setItem(key, value);
+  }
   const toasts = new FakeToastController();
   const alerts = new FakeAlertController();
   const modals = new FakeModalController();

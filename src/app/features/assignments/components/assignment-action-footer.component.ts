@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -169,7 +169,7 @@ export function chooseFooterRow(
 @Component({
   selector: 'qv-staffapp-assignment-action-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonItem, IonLabel, IonNote, QvDatePipe, TranslatePipe],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, QvDatePipe, TranslatePipe],
   template: `
     @if (row(); as row) {
       <ion-item

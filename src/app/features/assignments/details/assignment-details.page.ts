@@ -64,7 +64,8 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
 @Component({
   selector: 'qv-staffapp-assignment-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'onDescriptionClick($event)' },
+  // The router renders a lazy page of a named outlet through a plain outlet, which does not mark it as a page.
+  host: { class: 'ion-page', '(click)': 'onDescriptionClick($event)' },
   imports: [
     IonButton,
     IonButtons,

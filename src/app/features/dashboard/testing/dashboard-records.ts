@@ -30,7 +30,9 @@ export function invitationWith(
     state,
     openShifts: shifts.length,
     unrespondedShifts: shifts.filter((shift) => !shift.response).length,
-    timeSet: {},
+    timeSet: {
+      mainInterval: { start: shifts[0]?.start, end: shifts.at(-1)?.start },
+    },
     shifts: shifts.map((shift) => ({
       id: shift.id,
       start: shift.start,

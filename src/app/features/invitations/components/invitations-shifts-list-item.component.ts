@@ -106,8 +106,8 @@ export class InvitationsShiftsListItemComponent implements ControlValueAccessor 
     const value: InvitationShiftResponse = state === 'checked' ? 'accepted' : state === 'unchecked' ? 'refused' : null;
     this.value.set(value);
     this.checkboxSwitchState.set(switchStateOf(value));
-    this.onChange(value);
     this.onTouched();
+    this.onChange(value);
   }
 
   writeValue(value: unknown): void {

@@ -1,0 +1,78 @@
+/**
+ * How long the dashboard's script runs when the employee switches a month or selects a day, with 1,000
+ * assignments, 300 invitations and 500 availabilities held across the three loaded months. A benchmark, not a test:
+ * it prints its figures and fails on nothing.
+ *
+ *   E2E_PORT=4319 npx playwright test --config bench/playwright.config.ts
+ */
+import { Page } from '@playwright/test';
+import { test } from '../e2e/fixtures';
+import { asBrowser, openSignedIn } from '../e2e/session-helpers';
+import { SIZES, serveBigLists } from './big-lists';
+
+interface Timing {
+  /** From the click to the start of the next frame's callbacks: the handlers and the rendering of the screen. */
+  script: number;
+  /** From the click to the first task after that frame was drawn. */
+  frame: number;
+}
+
+/** Clicks the element in the page and times the script until the next frame, and the frame itself. */
+function timeClick(page: Page, selector: string): Promise<Timing> {
+  return page.evaluate(
+    (target) =>
+      new Promise<Timing>((resolve) => {
+        const element = document.querySelector<HTMLElement>(target)!;
+        const start = performance.now();
+        element.click();
+        // Registered after the click: the screen's own frame work runs before it.
+        requestAnimationFrame(() => {
+          const script = performance.now() - start;
+          setTimeout(() => resolve({ script, frame: performance.now() - start }), 0);
+        });
+      }),
+    selector,
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const describe = (name: string, runs: Timing[]) =>
+  `${name}: script ${median(runs.map((run) => run.script)).toFixed(1)} ms (max ${Math.max(...runs.map((run) => run.script)).toFixed(1)}), ` +
+  `to the drawn frame ${median(runs.map((run) => run.frame)).toFixed(1)} ms (max ${Math.max(...runs.map((run) => run.frame)).toFixed(1)}) over ${runs.length} runs`;
+
+test('dashboard: switching a month and selecting a day with large lists', async ({ page, request }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 992, 'measured on the wide layout, where the month arrows show');
+  test.setTimeout(120_000);
+  await asBrowser(page);
+  await serveBigLists(page);
+  await openSignedIn(page, request);
+  const calendar = page.getByTestId('month-calendar');
+  await calendar.locator('.has-assignment').first().waitFor();
+  await page.locator('.qv-availability-dots').first().waitFor();
+  await page.waitForLoadState('networkidle');
+
+  const days = await calendar
+    .locator('.day-cell')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-day')));
+  const selecting: Timing[] = [];
+  for (const day of [...days.slice(2, 12), ...days.slice(2, 12)]) {
+    selecting.push(await timeClick(page, `qv-staffapp-month-calendar .day-cell[data-day="${day}"]`));
+    await page.waitForTimeout(50);
+  }
+
+  const switching: Timing[] = [];
+  const replies: number[] = [];
+  for (const direction of ['next', 'prev', 'next', 'prev', 'next', 'prev']) {
+    switching.push(await timeClick(page, `[data-testid="calendar-${direction}"]`));
+    const start = Date.now();
+    await page.waitForLoadState('networkidle');
+    replies.push(Date.now() - start);
+  }
+
+  console.log(
+    `lists held: ${SIZES.assignments} assignments, ${SIZES.invitations} invitations, ${SIZES.availabilities} availabilities`,
+  );
+  console.log(describe('select a day', selecting));
+  console.log(describe('switch a month', switching));
+  console.log(`switch a month, until its three list replies are in: median ${median(replies)} ms (wall clock)`);
+});
