@@ -202,7 +202,7 @@ test('an invitation of one shift is answered on the dashboard; one of several op
         .map((entry: { body: unknown }) => entry.body);
     })
     .toEqual([{ tasks: [{ id: 2031, state: 'accepted' }] }]);
-  await expect(card.getByTestId('invitation-accept')).toBeDisabled();
+  await expect(card.getByTestId('invitation-accept').locator('button')).toBeDisabled();
   await expect(page).toHaveURL(/\/dashboard$/);
 
   const cityRun = await dayFromToday(page, 10);
