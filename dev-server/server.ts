@@ -84,7 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(trackedTimesRoutes, { testMode: options.testMode });
   app.register(staticMapRoutes);
   app.register(announcementRoutes);
-  app.register(availabilityRoutes);
+  app.register(availabilityRoutes, { testMode: options.testMode });
   app.register(messageRoutes);
 
   return app;

@@ -202,8 +202,7 @@ test('an invitation of one shift is answered on the dashboard; one of several op
         .map((entry: { body: unknown }) => entry.body);
     })
     .toEqual([{ tasks: [{ id: 2031, state: 'accepted' }] }]);
-  // The reply replaces the invitation: the shift now counts as accepted.
-  await expect(card.getByTestId('invitation-accept')).toHaveAttribute('disabled');
+  await expect(card.getByTestId('invitation-accept').locator('button')).toBeDisabled();
   await expect(page).toHaveURL(/\/dashboard$/);
 
   const cityRun = await dayFromToday(page, 10);
@@ -219,11 +218,12 @@ test('the availability buttons of the selected day open the availability dialog'
   await showMonthOf(page, day);
   await cell(page, day).click();
   await page.getByTestId('availability-item').filter({ hasText: 'Verfügbar' }).click();
-  const dialog = page.locator('ion-modal');
-  await expect(dialog.locator('[data-test="type"]')).toHaveText('Verfügbar');
-  await dialog.locator('[data-test="close"]').click();
+  const dialog = page.locator('ion-modal qv-staffapp-availability-form');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('availability-status-title')).toHaveText('Verfügbar');
+  await dialog.getByTestId('availability-form-close').click();
   await expect(dialog).toHaveCount(0);
 
   await page.getByTestId('availability-add').click();
-  await expect(page.locator('ion-modal').getByText('Verfügbarkeit')).toBeVisible();
+  await expect(page.locator('ion-modal qv-staffapp-availability-form')).toBeVisible();
 });

@@ -59,6 +59,8 @@ describe('availability and balance routes', () => {
     ['an end before the start', 'POST', BASE, { ...body, ends_at: '2026-04-02 07:00' }, 422],
     ['an unknown type', 'POST', BASE, { ...body, type_id: 77 }, 422],
     ['a week day out of range', 'POST', BASE, { ...body, interval_days: [7] }, 422],
+    ['week days out of order', 'POST', BASE, { ...body, interval_type: 'interval', interval_days: [3, 1] }, 422],
+    ['an interval type it does not know', 'POST', BASE, { ...body, interval_type: 'multi' }, 422],
     ['a shift the company lacks', 'PUT', `${BASE}/301`, { ...body, interval_shifts: [99] }, 422],
     ['an unknown id', 'PUT', `${BASE}/999`, body, 404],
     ['an unknown id to delete', 'DELETE', `${BASE}/999`, undefined, 404],
@@ -67,5 +69,27 @@ describe('availability and balance routes', () => {
     ['half an interval', 'GET', `${BASE}?begin=100`, undefined, 422],
   ] as const)('refuses %s', async (_case, method, url, payload, status) => {
     expect((await call(method, url, payload)).statusCode).toBe(status);
+  });
+
+  it('refuses a start before the response-from time with its message, also after the company moved it', async () => {
+    const early = await call('POST', BASE, { ...body, starts_at: '2026-03-29 08:00', ends_at: '2026-03-29 16:00' });
+    expect(early.statusCode).toBe(422);
+    expect(early.json().errors).toEqual(['Availabilities can be given from 30.03.2026 00:00 on']);
+    expect((await call('POST', BASE, { ...body, starts_at: '2026-03-30 00:00' })).statusCode).toBe(201);
+
+    const moved = await app.inject({
+      method: 'POST',
+      url: '/__test/availability-response-from',
+      payload: { at: '2026-04-02 12:00' },
+      remoteAddress: '127.0.0.1',
+    });
+    expect(moved.statusCode).toBe(200);
+    const refused = await call('PUT', `${BASE}/301`, body);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().errors).toEqual(['Availabilities can be given from 02.04.2026 12:00 on']);
+
+    await app.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '127.0.0.1' });
+    anna = app.tokens.issue('anna.berger@demo.example');
+    expect((await call('POST', BASE, body)).statusCode).toBe(201);
   });
 });

@@ -2,6 +2,7 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bootstrapRecord } from '../../src/app/core/user/testing/bootstrap-record.js';
 import { type AvailabilityRecord, employeeRecords, wholeNumber } from '../employee-records.js';
+import { isLoopback } from '../test-control.js';
 
 const WIRE_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const WIRE_FORMAT = 'yyyy-MM-dd HH:mm';
@@ -25,8 +26,20 @@ function inInterval(
   });
 }
 
+/** A response-from time set by a browser test, per seeded data (a reset forgets it). */
+const responseFromOverrides = new WeakMap<object, Date>();
+
+/** From when the company takes availabilities: its bootstrap setting, or what a test set. */
+function responseFromOf(app: FastifyInstance): Date {
+  const now = app.now();
+  return (
+    responseFromOverrides.get(app.data) ??
+    parse(bootstrapRecord(now).company.availability_response_from, WIRE_FORMAT, now)
+  );
+}
+
 /** Why a create or change body is refused, or null. The app sends local "yyyy-MM-dd HH:mm" times and no id. */
-function checkBody(body: unknown, now: Date): string | null {
+function checkBody(body: unknown, now: Date, responseFrom: Date): string | null {
   if (typeof body !== 'object' || body === null) return 'The body must be a record';
   const record = body as Record<string, unknown>;
   if ('id' in record) return 'The body must not hold an id';
@@ -40,11 +53,13 @@ function checkBody(body: unknown, now: Date): string | null {
   const start = parse(record['starts_at'] as string, WIRE_FORMAT, now);
   const end = parse(record['ends_at'] as string, WIRE_FORMAT, now);
   if (!isValid(start) || !isValid(end) || end <= start) return 'The end must lie after the start';
+  if (start < responseFrom) return `Availabilities can be given from ${format(responseFrom, 'dd.MM.yyyy HH:mm')} on`;
   if (record['interval_type'] !== 'range' && record['interval_type'] !== 'interval') return 'Unknown interval type';
   const days = record['interval_days'];
   if (!Array.isArray(days) || !days.every((day) => Number.isInteger(day) && day >= 0 && day <= 6)) {
     return 'interval_days must list week days 0 to 6';
   }
+  if (days.some((day, index) => index > 0 && day <= days[index - 1])) return 'interval_days must be ascending';
   const shifts = record['interval_shifts'];
   if (!Array.isArray(shifts) || !shifts.every((id) => company.shifts.some((shift) => shift.id === id))) {
     return 'interval_shifts must list shifts of the company';
@@ -72,7 +87,7 @@ function toRecord(id: number, body: Record<string, unknown>, state: unknown): Av
 }
 
 /** The employee's availabilities (listed by interval, read, created, changed, deleted) and balance entries. */
-export async function availabilityRoutes(app: FastifyInstance): Promise<void> {
+export async function availabilityRoutes(app: FastifyInstance, options: { testMode?: boolean } = {}): Promise<void> {
   const base = '/api/v2/employee/:employeeId/availabilities';
   const recordsOf = (request: FastifyRequest) => employeeRecords(app.data, request.signIn!.employee.employeeId);
   const indexOf = (request: FastifyRequest, reply: FastifyReply): number => {
@@ -101,7 +116,7 @@ export async function availabilityRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post(base, { preHandler: app.requireEmployee }, async (request, reply) => {
-    const problem = checkBody(request.body, app.now());
+    const problem = checkBody(request.body, app.now(), responseFromOf(app));
     if (problem) return reply.code(422).send({ errors: [problem] });
     const records = recordsOf(request);
     const record = toRecord(records.nextAvailabilityId++, request.body as Record<string, unknown>, 'pending');
@@ -112,7 +127,7 @@ export async function availabilityRoutes(app: FastifyInstance): Promise<void> {
   app.put(`${base}/:id`, { preHandler: app.requireEmployee }, async (request, reply) => {
     const index = indexOf(request, reply);
     if (index < 0) return reply;
-    const problem = checkBody(request.body, app.now());
+    const problem = checkBody(request.body, app.now(), responseFromOf(app));
     if (problem) return reply.code(422).send({ errors: [problem] });
     const records = recordsOf(request);
     const held = records.availabilities[index];
@@ -127,4 +142,17 @@ export async function availabilityRoutes(app: FastifyInstance): Promise<void> {
     const [removed] = recordsOf(request).availabilities.splice(index, 1);
     return { data: removed };
   });
+
+  if (options.testMode) {
+    // The company moves its response-from time after the app has read it; a save before it is then refused.
+    app.post('/__test/availability-response-from', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ errors: ['Not found'] });
+      const { at } = (request.body ?? {}) as { at?: unknown };
+      const time = typeof at === 'string' && WIRE_PATTERN.test(at) ? parse(at, WIRE_FORMAT, app.now()) : null;
+      if (!time || !isValid(time))
+        return reply.code(422).send({ errors: ['at must be a local time "yyyy-MM-dd HH:mm"'] });
+      responseFromOverrides.set(app.data, time);
+      return { data: { at } };
+    });
+  }
 }

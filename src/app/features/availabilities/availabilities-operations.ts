@@ -31,6 +31,8 @@ export interface AvailabilitiesTracking {
   deleting: Set<number>;
   deletedAt: Map<number, number>;
   newerRead: Subject<void>;
+  /** Tells the form that opened a save whether the server took it. */
+  saveSettled: WeakMap<readonly Availability[], (saved: boolean) => void>;
 }
 
 export function readList(
@@ -65,6 +67,7 @@ export async function openForm(
   ctx: Ctx,
   injector: Injector,
   { availabilityId, options = {} }: AvailabilityActions.OpenForm,
+  tracking?: AvailabilitiesTracking,
 ): Promise<void> {
   const store = injector.get(Store);
   const { list, schemas, config } = ctx.getState();
@@ -87,6 +90,16 @@ export async function openForm(
     trackStepMinutes: store.selectSnapshot(AssignmentsSelectors.trackStepMinutes),
     customAttributesSchemas: toSchemas(schemas),
     shifts: store.selectSnapshot(CompanyState.shifts) ?? [],
+    // The form stays open until the server has taken the save, so a refused one keeps what was entered.
+    ...(tracking
+      ? {
+          save: (availabilities: Availability[]) =>
+            new Promise<boolean>((resolve) => {
+              tracking.saveSettled.set(availabilities, resolve);
+              ctx.dispatch(new AvailabilityActions.Upsert(availabilities));
+            }),
+        }
+      : {}),
   };
   const component = await injector.get(AVAILABILITY_FORM)();
   const modal = await injector.get(ModalController).create({
@@ -107,10 +120,11 @@ export interface PendingSave {
   placeholders: Availability[];
   originals: Availability[];
   givenIds: Set<number>;
+  settle?: (saved: boolean) => void;
 }
 
 export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availability[], pending: PendingSave): void {
-  const { before, placeholders, originals, givenIds } = pending;
+  const { before, placeholders, originals, givenIds, settle } = pending;
   injector
     .get(AvailabilitiesService)
     .upsert(availabilities)
@@ -126,10 +140,12 @@ export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availabil
               !(typeof item.id === 'number' && (givenIds.has(item.id) || recordIds.has(item.id))),
           );
         ctx.patchState({ list: [...current, ...records] });
+        settle?.(true);
       },
       error: (error: unknown) => {
         ctx.patchState({ list: restoreAfterFailure(before, ctx.getState().list, placeholders, originals) });
         ctx.dispatch(new UserActions.Notify({ message: firstServerError(error), color: 'danger' }));
+        settle?.(false);
         // Some of several may have been stored: read again what the server kept.
         if (availabilities.length > 1) {
           ctx.dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)));

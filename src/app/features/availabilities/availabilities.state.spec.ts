@@ -338,6 +338,32 @@ describe('AvailabilitiesState', () => {
       expect(ids()).toEqual(expected);
     });
 
+    it('saves through the form, which learns whether the server took it, and a form closed as saved adds nothing', async () => {
+      const { store, backend, modals, ids } = await setUp({ list: [item(5, at(1, 8), at(1, 12))], config });
+      store.dispatch(new AvailabilityActions.OpenForm());
+      await flushAll();
+      const { save } = modals.created[0].options.componentProps as {
+        save: (list: Availability[]) => Promise<boolean>;
+      };
+
+      const refused = save([item(undefined, at(4, 8), at(4, 12))]);
+      expect(ids()).toEqual([5, undefined]);
+      await settle();
+      backend
+        .expectOne({ method: 'POST', url: API })
+        .flush({ errors: ['Too early'] }, { status: 422, statusText: 'Unprocessable' });
+      expect(await refused).toBe(false);
+      expect(ids()).toEqual([5]);
+
+      const taken = save([item(undefined, at(4, 8), at(4, 12))]);
+      await settle();
+      backend.expectOne({ method: 'POST', url: API }).flush({ data: recordOf(11, at(4, 8), at(4, 12)) });
+      expect(await taken).toBe(true);
+      await modals.created[0].dismiss({ saved: true });
+      await flushAll();
+      expect(ids()).toEqual([5, 11]);
+    });
+
     it('reads the availability from the server for a push, even when the list holds it', async () => {
       const { store, backend, modals } = await setUp({ list: [item(42, at(1, 8), at(1, 12))], config });
       store.dispatch(new AvailabilityActions.OpenForm(42, { selectedDate: FIXTURE_NOW, requestFromRemote: true }));

@@ -42,6 +42,7 @@ export class AvailabilitiesState {
     deleting: new Set(),
     deletedAt: new Map(),
     newerRead: new Subject(),
+    saveSettled: new WeakMap(),
   };
 
   @Selector()
@@ -100,7 +101,7 @@ export class AvailabilitiesState {
   @Action(AvailabilityActions.OpenForm)
   async openAvailabilityForm(ctx: Ctx, action: AvailabilityActions.OpenForm): Promise<void> {
     const ops = await this.operations();
-    await ops.openForm(ctx, this.injector, action);
+    await ops.openForm(ctx, this.injector, action, this.tracking);
   }
 
   /** Shows the save at once and finishes; the requests run on. */
@@ -112,7 +113,13 @@ export class AvailabilitiesState {
     const placeholders = availabilities.map((item) => ({ ...item }) as Availability);
     const kept = givenIds.size ? before.filter((item) => !originals.includes(item)) : before;
     ctx.patchState({ list: [...kept, ...placeholders] });
-    const pending = { before, placeholders, originals, givenIds };
+    const pending = {
+      before,
+      placeholders,
+      originals,
+      givenIds,
+      settle: this.tracking.saveSettled.get(availabilities),
+    };
     this.operations().then((ops) => ops.sendSave(ctx, this.injector, availabilities, pending));
   }
 

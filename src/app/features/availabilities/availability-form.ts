@@ -13,15 +13,26 @@ export interface AvailabilityFormInputs {
   trackStepMinutes: number;
   customAttributesSchemas: CustomAttributesSchema[];
   shifts: CompanyShift[];
+  save?: AvailabilityFormSave;
 }
 
-/** What the form closes with: a delete request, the availabilities to save, or that it was dismissed. */
-export type AvailabilityFormResult = { delete: true; id: number } | Availability[] | { dismissed: true };
+/**
+ * Hands the availabilities to the store and answers once the server has taken them (true) or refused them (false),
+ * so that the form can stay open with what was entered.
+ */
+export type AvailabilityFormSave = (availabilities: Availability[]) => Promise<boolean>;
+
+/**
+ * What the form closes with: a delete request, the availabilities to save, that they were saved through `save`, or
+ * that it was dismissed.
+ */
+export type AvailabilityFormResult =
+  { delete: true; id: number } | Availability[] | { saved: true } | { dismissed: true };
 
 /** Loads the component that the availability dialog shows. */
 export type AvailabilityFormLoader = () => Promise<Type<unknown>>;
 
 export const AVAILABILITY_FORM = new InjectionToken<AvailabilityFormLoader>('availability form', {
   providedIn: 'root',
-  factory: () => () => import('./availability-preview.component').then((m) => m.AvailabilityPreviewComponent),
+  factory: () => () => import('./form/availability-form.component').then((m) => m.AvailabilityFormComponent),
 });
