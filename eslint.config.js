@@ -7,6 +7,13 @@ const importX = require('eslint-plugin-import-x');
 /** Screens and sign-in: nothing below them may depend on them. */
 const screens = { regex: '^\\.(.*/)?(features|pages)(/|$)', message: 'Building blocks may not depend on screens.' };
 
+/** Ionic's Angular entry points put every Ionic component into the start bundle; `core/ionic/` has one file each. */
+const ionicEntries = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+  name,
+  message:
+    'Import Ionic components, controllers and providers from core/ionic/ (one file each, so they load with their screens).',
+}));
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/environments/build-settings.generated.ts'] },
   {
@@ -40,11 +47,13 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: ionicEntries,
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|locale/(language|locale-data)$)',
-              message: 'The kit may use the date helpers, the domain models and the locale only, no app service.',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|ionic/|locale/(language|locale-data)$)',
+              message:
+                'The kit may use the date helpers, the domain models, the locale and the Ionic components only, no app service.',
             },
           ],
         },
@@ -57,8 +66,28 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [screens, { regex: '^\\.\\./', message: 'The date helpers may not use the rest of the app.' }] },
+        {
+          paths: ionicEntries,
+          patterns: [screens, { regex: '^\\.\\./', message: 'The date helpers may not use the rest of the app.' }],
+        },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/kit/**', 'src/app/core/dates/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: ionicEntries }] },
+  },
+  {
+    // Proxies of Ionic's own elements: Ionic's selectors, its input lists, and an interface merged with each class for
+    // the element's typed properties and methods.
+    files: ['src/app/core/ionic/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {

@@ -1,4 +1,4 @@
-// Fails when a component's template uses an Ionic element (`<ion-button>`) whose standalone class (`IonButton`) is
+// Fails when a component's template uses an Ionic element (`<ion-button>`) whose proxy class (`IonButton`, `core/ionic/`) is
 // missing from that component's own `imports`, or when code still reaches for `IonicModule` or the
 // `@ionic/angular` root entry. Without `IonicModule` nothing defines such an element, and the screen breaks quietly.
 //
@@ -13,7 +13,7 @@ for (const file of (roots.length ? roots : ['src']).flatMap(walk)) {
   if (!file.endsWith('.ts') || file.endsWith('.spec.ts') || file.endsWith('.bench.ts')) continue;
   const source = readFileSync(file, 'utf8');
   if (/from\s+['"]@ionic\/angular['"]/.test(source)) {
-    problems.push(`${file}: imports from '@ionic/angular'; use '@ionic/angular/standalone'`);
+    problems.push(`${file}: imports from '@ionic/angular'; use the proxies in core/ionic/`);
   }
   if (/\bIonicModule\b/.test(source)) problems.push(`${file}: uses IonicModule`);
   for (const metadata of componentMetadata(source)) {

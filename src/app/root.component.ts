@@ -10,20 +10,18 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonHeader,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonRouterOutlet } from './core/ionic/ion-router-outlet';
+import { IonApp } from './core/ionic/ion-app';
+import { IonButton } from './core/ionic/ion-button';
+import { IonButtons } from './core/ionic/ion-buttons';
+import { IonCard } from './core/ionic/ion-card';
+import { IonCardContent } from './core/ionic/ion-card-content';
+import { IonHeader } from './core/ionic/ion-header';
+import { IonMenu } from './core/ionic/ion-menu';
+import { IonSplitPane } from './core/ionic/ion-split-pane';
+import { IonThumbnail } from './core/ionic/ion-thumbnail';
+import { IonTitle } from './core/ionic/ion-title';
+import { IonToolbar } from './core/ionic/ion-toolbar';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';

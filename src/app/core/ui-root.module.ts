@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonicAngular } from './ionic/provide-ionic-angular';
 import { providePlatformPorts } from './platform/platform.providers';
 
 /**

@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal-controller';
 import { Action, Actions, NgxsOnInit, Selector, State, StateContext, Store, ofActionDispatched } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, debounceTime, distinctUntilChanged, filter, forkJoin, map, of } from 'rxjs';

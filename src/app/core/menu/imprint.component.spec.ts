@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeModalDismiss } from './testing/fake-modal-dismiss';
 import { ImprintComponent } from './imprint.component';

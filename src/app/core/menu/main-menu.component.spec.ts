@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../ionic/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core';
 import { Store } from '@ngxs/store';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';

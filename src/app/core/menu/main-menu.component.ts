@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  ActionSheetController,
-  IonAvatar,
-  IonBadge,
-  IonButton,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuToggle,
-  IonNote,
-  IonRouterLink,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../ionic/action-sheet-controller';
+import { IonRouterLink } from '../ionic/ion-router-link';
+import { IonAvatar } from '../ionic/ion-avatar';
+import { IonBadge } from '../ionic/ion-badge';
+import { IonButton } from '../ionic/ion-button';
+import { IonCard } from '../ionic/ion-card';
+import { IonCardHeader } from '../ionic/ion-card-header';
+import { IonCardSubtitle } from '../ionic/ion-card-subtitle';
+import { IonContent } from '../ionic/ion-content';
+import { IonFooter } from '../ionic/ion-footer';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonItem } from '../ionic/ion-item';
+import { IonLabel } from '../ionic/ion-label';
+import { IonList } from '../ionic/ion-list';
+import { IonMenuToggle } from '../ionic/ion-menu-toggle';
+import { IonNote } from '../ionic/ion-note';
 import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { IonBadge, IonIcon, IonLabel, IonRouterLink, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { IonRouterLink } from '../ionic/ion-router-link';
+import { IonBadge } from '../ionic/ion-badge';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonLabel } from '../ionic/ion-label';
+import { IonTabBar } from '../ionic/ion-tab-bar';
+import { IonTabButton } from '../ionic/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { AssignmentStateClassesDirective } from '../models/assignment-state-classes.directive';

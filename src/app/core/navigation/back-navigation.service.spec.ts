@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { filter, firstValueFrom } from 'rxjs';
 import { BACK_BUTTON_PRIORITY, BackNavigationService } from './back-navigation.service';
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 
 /** Above the router outlets' own back navigation (0), below the menu (99) and open dialogs (100). */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeToastController } from '../notifications/testing/fake-toast-controller';
 import { provideRouter } from '@angular/router';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
+import { IonSpinner } from '../ionic/ion-spinner';
 
 /** The spinner must stand out from the button: light on dark, dark on light, the kit's default otherwise. */
 export function spinnerColorFor(color: string): string | undefined {

@@ -1,7 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
 import { Store } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
 import {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Assignment } from '../../core/models/assignment';

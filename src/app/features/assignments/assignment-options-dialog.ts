@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import type { Assignment } from '../../core/models/assignment';

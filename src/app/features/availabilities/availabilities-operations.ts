@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { StateContext, Store } from '@ngxs/store';
 import { isWithinInterval, startOfDay } from 'date-fns';
 import { Observable, Subject, firstValueFrom, takeUntil, tap } from 'rxjs';

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonLabel,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonText,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonProgressBar } from '../../core/ionic/ion-progress-bar';
+import { IonRefresher } from '../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../core/ionic/ion-refresher-content';
+import { IonSegment } from '../../core/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ionic/ion-segment-button';
+import { IonText } from '../../core/ionic/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';

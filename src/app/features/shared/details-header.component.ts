@@ -1,6 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonButton, IonChip, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonChip } from '../../core/ionic/ion-chip';
+import { IonLabel } from '../../core/ionic/ion-label';
 
 /** The top of a details page: the title, a coloured label chip and the role tags. */
 @Component({

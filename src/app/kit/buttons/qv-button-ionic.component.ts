@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
 
 import { QvCompactDirective } from '../validators';
 import { QvButtonFill, buttonColours } from './button-colours';

@@ -11,7 +11,8 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonDatetime, IonPopover } from '@ionic/angular/standalone';
+import { IonDatetime } from '../../core/ionic/ion-datetime';
+import { IonPopover } from '../../core/ionic/ion-popover';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfMinute } from 'date-fns';
 

@@ -1,7 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
-import { IonItem, IonItemDivider, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonItemDivider } from '../../core/ionic/ion-item-divider';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonNote } from '../../core/ionic/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 

@@ -9,7 +9,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonIcon } from '../../core/ionic/ion-icon';
+import { IonInput } from '../../core/ionic/ion-input';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleSharp, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { takeWhile } from 'rxjs';

@@ -2,7 +2,7 @@ import { JsonPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
 import { map, merge, startWith } from 'rxjs';
 
 import { CheckboxSwitchState, QvCheckboxSwitchComponent } from '../checkbox-switch/qv-checkbox-switch.component';

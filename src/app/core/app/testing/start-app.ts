@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../ionic/toast-controller';
 import { Actions, Store } from '@ngxs/store';
 import {
   TranslateLoader,

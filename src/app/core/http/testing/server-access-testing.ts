@@ -1,7 +1,7 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../ionic/toast-controller';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppActions } from '../../app/app.actions';

@@ -4,7 +4,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert-controller';
+import { ModalController } from '../../ionic/modal-controller';
+import { ToastController } from '../../ionic/toast-controller';
 import { RouterStateSerializer } from '@ngxs/router-plugin';
 import { Actions, Store } from '@ngxs/store';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';

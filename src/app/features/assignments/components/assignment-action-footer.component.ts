@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonCardContent } from '../../../core/ionic/ion-card-content';
+import { IonIcon } from '../../../core/ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentText, location, people } from 'ionicons/icons';
 import { QvDatePipe } from '../../../core/dates/date.pipe';

@@ -1,20 +1,18 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonRefresher } from '../../../core/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../core/ionic/ion-refresher-content';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonText } from '../../../core/ionic/ion-text';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';

@@ -12,16 +12,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormControlStatus, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IntervalLike } from '../../../core/dates';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { Store } from '@ngxs/store';
 
 import { IntervalLike } from '../../../core/dates';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import en from '../../../../assets/i18n/en.json';

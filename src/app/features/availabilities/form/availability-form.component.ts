@@ -12,30 +12,28 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonDatetime } from '../../../core/ionic/ion-datetime';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonItemDivider } from '../../../core/ionic/ion-item-divider';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonNote } from '../../../core/ionic/ion-note';
+import { IonRadio } from '../../../core/ionic/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/ion-radio-group';
+import { IonSegment } from '../../../core/ionic/ion-segment';
+import { IonSegmentButton } from '../../../core/ionic/ion-segment-button';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, closeOutline, ellipse, trashOutline } from 'ionicons/icons';

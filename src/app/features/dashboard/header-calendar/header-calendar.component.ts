@@ -1,7 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonIcon, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonMenuButton } from '../../../core/ionic/ion-menu-button';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { Store, TypedSelector } from '@ngxs/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

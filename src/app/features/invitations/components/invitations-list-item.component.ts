@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonButton, IonCard, IonChip, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonChip } from '../../../core/ionic/ion-chip';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';

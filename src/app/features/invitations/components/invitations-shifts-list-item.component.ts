@@ -7,7 +7,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonItem, IonLabel, IonBadge } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonBadge } from '../../../core/ionic/ion-badge';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QvDatePipe } from '../../../core/dates/date.pipe';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { IonBadge, IonItemDivider, IonLabel } from '@ionic/angular/standalone';
+import { IonBadge } from '../../../core/ionic/ion-badge';
+import { IonItemDivider } from '../../../core/ionic/ion-item-divider';
+import { IonLabel } from '../../../core/ionic/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 

@@ -3,21 +3,19 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert-controller';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonText } from '../../../core/ionic/ion-text';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';

@@ -1,18 +1,16 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonButtons } from '../../../core/ionic/ion-buttons';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { IonHeader } from '../../../core/ionic/ion-header';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonText } from '../../../core/ionic/ion-text';
+import { IonTitle } from '../../../core/ionic/ion-title';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';

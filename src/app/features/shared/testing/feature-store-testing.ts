@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../core/ionic/alert-controller';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { provideStates } from '@ngxs/store';
 import { ServerAccessSetup, setUpServerAccess } from '../../../core/http/testing/server-access-testing';
 import { FakeAlertController, FakeModalController } from '../../../core/user/testing/fake-overlay-controllers';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/ion-input';
+import { IonItem } from '../../../core/ionic/ion-item';
 
 import { QvSfControlWidget } from './qv-sf-control-widget';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonItem } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../core/ionic/ion-checkbox';
+import { IonItem } from '../../../core/ionic/ion-item';
 
 import { QvSfControlWidget } from './qv-sf-control-widget';
 

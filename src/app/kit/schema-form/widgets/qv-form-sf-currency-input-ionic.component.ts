@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonNote } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/ion-input';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonNote } from '../../../core/ionic/ion-note';
 
 import { amountOfCents, centsOfText, cleanNumericText } from '../schema-form-values';
 import { QvFormSfNumericInputIonicComponent } from './qv-form-sf-numeric-input-ionic.component';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/ion-input';
+import { IonItem } from '../../../core/ionic/ion-item';
 
 import { cleanNumericText } from '../schema-form-values';
 import { QvSfControlWidget } from './qv-sf-control-widget';

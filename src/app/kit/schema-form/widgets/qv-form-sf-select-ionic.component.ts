@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonSelect } from '../../../core/ionic/ion-select';
+import { IonSelectOption } from '../../../core/ionic/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QvSfControlWidget } from './qv-sf-control-widget';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonTextarea } from '../../../core/ionic/ion-textarea';
 
 import { addLengthValidators } from './qv-form-sf-basic-input-ionic.component';
 import { QvSfControlWidget } from './qv-sf-control-widget';

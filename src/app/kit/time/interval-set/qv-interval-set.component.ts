@@ -27,7 +27,7 @@ import {
   ReactiveFormsModule,
   ValidationErrors,
 } from '@angular/forms';
-import { IonCard } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isValidDate } from '../../../core/dates';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, booleanAttribute, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonLabel } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonLabel } from '../../../core/ionic/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonChip, IonCol, IonGrid, IonNote, IonRow } from '@ionic/angular/standalone';
+import { IonChip } from '../../../core/ionic/ion-chip';
+import { IonCol } from '../../../core/ionic/ion-col';
+import { IonGrid } from '../../../core/ionic/ion-grid';
+import { IonNote } from '../../../core/ionic/ion-note';
+import { IonRow } from '../../../core/ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DurationPipe } from '../../../core/dates/duration.pipe';

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCard, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonNote } from '../../../core/ionic/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IntervalLike, isValidDate } from '../../../core/dates';

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, forwardRef } from '@angular/core';
 import { NG_ASYNC_VALIDATORS, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonNote,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonIcon } from '../../../core/ionic/ion-icon';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonItemDivider } from '../../../core/ionic/ion-item-divider';
+import { IonItemOption } from '../../../core/ionic/ion-item-option';
+import { IonItemOptions } from '../../../core/ionic/ion-item-options';
+import { IonItemSliding } from '../../../core/ionic/ion-item-sliding';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonNote } from '../../../core/ionic/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, closeCircleOutline, ellipsisVertical } from 'ionicons/icons';

@@ -1,0 +1,62 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  forwardRef,
+  HostListener,
+  inject,
+  Injector,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+
+const INPUTS = [
+  'checked',
+  'color',
+  'disabled',
+  'errorText',
+  'helperText',
+  'indeterminate',
+  'justify',
+  'labelPlacement',
+  'mode',
+  'name',
+  'value',
+];
+
+export interface IonCheckbox extends Components.IonCheckbox {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@Component({
+  selector: 'ion-checkbox',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
+})
+export class IonCheckbox extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement;
+
+  constructor() {
+    const elementRef = inject(ElementRef);
+    super(inject(Injector), elementRef);
+    inject(ChangeDetectorRef).detach();
+    this.el = elementRef.nativeElement;
+  }
+
+  override writeValue(value: unknown): void {
+    this.elementRef.nativeElement.checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  @HostListener('ionChange', ['$event'])
+  handleIonChange(event: Event): void {
+    const el = event.target as HTMLElement & { checked: boolean };
+    this.handleValueChange(el, el.checked);
+  }
+}

@@ -1,0 +1,45 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  forwardRef,
+  HostListener,
+  inject,
+  Injector,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
+
+const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
+
+export interface IonRadioGroup extends Components.IonRadioGroup {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@Component({
+  selector: 'ion-radio-group',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true }],
+})
+export class IonRadioGroup extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement;
+
+  constructor() {
+    const elementRef = inject(ElementRef);
+    super(inject(Injector), elementRef);
+    inject(ChangeDetectorRef).detach();
+    this.el = elementRef.nativeElement;
+  }
+
+  @HostListener('ionChange', ['$event'])
+  handleIonChange(event: Event): void {
+    const el = event.target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-row.js';
+
+import { IonicElementProxy } from './ionic-element-proxy';
+
+export interface IonRow extends Components.IonRow {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@Component({
+  selector: 'ion-row',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonRow extends IonicElementProxy {}

@@ -1,0 +1,68 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  forwardRef,
+  HostListener,
+  inject,
+  Injector,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-select.js';
+
+const INPUTS = [
+  'cancelText',
+  'color',
+  'compareWith',
+  'disabled',
+  'errorText',
+  'expandedIcon',
+  'fill',
+  'helperText',
+  'interface',
+  'interfaceOptions',
+  'justify',
+  'label',
+  'labelPlacement',
+  'mode',
+  'multiple',
+  'name',
+  'okText',
+  'placeholder',
+  'selectedText',
+  'shape',
+  'toggleIcon',
+  'value',
+];
+
+export interface IonSelect extends Components.IonSelect {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['open'] })
+@Component({
+  selector: 'ion-select',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
+})
+export class IonSelect extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement;
+
+  constructor() {
+    const elementRef = inject(ElementRef);
+    super(inject(Injector), elementRef);
+    inject(ChangeDetectorRef).detach();
+    this.el = elementRef.nativeElement;
+  }
+
+  @HostListener('ionChange', ['$event'])
+  handleIonChange(event: Event): void {
+    const el = event.target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+}

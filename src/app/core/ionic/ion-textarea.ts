@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  forwardRef,
+  HostListener,
+  inject,
+  Injector,
+  NgZone,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+
+const INPUTS = [
+  'autoGrow',
+  'autocapitalize',
+  'autofocus',
+  'clearOnEdit',
+  'color',
+  'cols',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'maxlength',
+  'minlength',
+  'mode',
+  'name',
+  'placeholder',
+  'readonly',
+  'required',
+  'rows',
+  'shape',
+  'spellcheck',
+  'value',
+  'wrap',
+];
+
+export interface IonTextarea extends Components.IonTextarea {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['setFocus', 'getInputElement'] })
+@Component({
+  selector: 'ion-textarea',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
+})
+export class IonTextarea extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement;
+
+  constructor() {
+    const elementRef = inject(ElementRef);
+    super(inject(Injector), elementRef);
+    inject(ChangeDetectorRef).detach();
+    this.el = elementRef.nativeElement;
+  }
+
+  @HostListener('ionInput', ['$event'])
+  handleIonInput(event: Event): void {
+    const el = event.target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
+}

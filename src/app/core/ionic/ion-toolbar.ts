@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+
+import { IonicElementProxy } from './ionic-element-proxy';
+
+const INPUTS = ['color', 'mode'];
+
+export interface IonToolbar extends Components.IonToolbar {}
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@Component({
+  selector: 'ion-toolbar',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonToolbar extends IonicElementProxy {}
