@@ -1,39 +1,123 @@
-// After `ng build`: index.html names every chunk of the start as a modulepreload, the whole static import closure of
-// its entry scripts, not only the first few the builder lists. The browser then fetches them all in one wave instead
-// of finding each level of imports only after the one before has arrived.
+// After `ng build --stats-json`: index.html names every chunk the first screen needs as a modulepreload, so the
+// browser fetches them all in one wave instead of finding each level of imports only after the one before arrived:
+// - the whole static import closure of the entry scripts (not only the first few the builder lists);
+// - what every start imports lazily before its first paint (START_IMPORTS below);
+// - the screen module of the address being opened: `first-screen.js`, a small script of its own, picks it by the
+//   address's first path segment (SCREENS below), so a start fetches one screen module, not all of them.
 //
-//   node scripts/preload-start-chunks.mjs [browser output folder]   (default: dist/app/browser)
+//   node scripts/preload-start-chunks.mjs [browser output folder]   (default: dist/app/browser; its stats.json is
+//   expected one folder up, where `ng build --stats-json` writes it)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+/** Source files whose lazy imports every start makes before its first paint. */
+const START_IMPORTS = [
+  // The root component shows the menu and the tab bar.
+  'src/app/core/menu/main-menu.component.ts',
+  'src/app/core/menu/tab-bar.component.ts',
+  // The start reads the network state and the device language; in a browser their web plugins load.
+  'node_modules/@capacitor/network/dist/esm/index.js',
+  'node_modules/@capacitor/device/dist/esm/index.js',
+  // Ionic's start-up helpers (hardware back button, focus ring, page transition, the menu's gesture …).
+  'node_modules/@ionic/core/components/ion-app.js',
+  'node_modules/@ionic/core/components/ion-router-outlet.js',
+  'node_modules/@ionic/core/components/ion-menu.js',
+];
+
+/** Source files whose lazy imports a signed-in start makes before its first paint: the menu's QR code. */
+const SIGNED_IN_IMPORTS = ['src/app/core/menu/qr-code.component.ts'];
+const SIGN_IN_SCREEN = 'login';
+
+/** First path segment → the screen module the router loads for it; any other address opens the dashboard. */
+const SCREENS = {
+  login: 'src/app/pages/login/login-page.module.ts',
+  dashboard: 'src/app/features/dashboard/dashboard-page.module.ts',
+  invitations: 'src/app/features/invitations/invitations-page.module.ts',
+  assignments: 'src/app/features/assignments/assignments-page.module.ts',
+  messages: 'src/app/features/messages/messages-page.module.ts',
+  documents: 'src/app/features/documents/documents-page.module.ts',
+};
+const DEFAULT_SCREEN = 'dashboard';
+const SCRIPT = 'first-screen.js';
+
 const folder = process.argv[2] ?? 'dist/app/browser';
 const indexFile = path.join(folder, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
+const statsFile = path.join(folder, '..', 'stats.json');
+if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with --stats-json`);
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+let html = readFileSync(indexFile, 'utf8');
 
 const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"[^>]*>/g)].map((m) => m[1]);
 if (!entries.length) throw new Error(`${indexFile} has no module script`);
 const listed = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
 
-// Static imports only (`import … from "./x.js"`, `import "./x.js"`, `export … from "./x.js"`), never `import("./x.js")`.
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w*${}\s,]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
-const closure = new Set();
-const queue = [...entries];
-while (queue.length) {
-  const file = queue.shift();
-  if (closure.has(file)) continue;
-  closure.add(file);
-  const source = path.join(folder, file);
-  if (!existsSync(source)) throw new Error(`${file}, imported at start, is not in ${folder}`);
-  for (const match of readFileSync(source, 'utf8').matchAll(STATIC_IMPORT)) {
-    queue.push(path.posix.normalize(path.posix.join(path.posix.dirname(file), match[1])));
-  }
+/** Output chunk of each source file (also after the builder's chunk optimizer has merged chunks). */
+const chunkOf = new Map();
+for (const [file, output] of Object.entries(stats.outputs)) {
+  if (file.endsWith('.js')) for (const source of Object.keys(output.inputs)) chunkOf.set(source, file);
 }
 
-const missing = [...closure].filter((file) => !entries.includes(file) && !listed.has(file));
-if (missing.length) {
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const at = html.indexOf('</head>');
-  if (at < 0) throw new Error(`${indexFile} has no </head>`);
-  writeFileSync(indexFile, html.slice(0, at) + links + html.slice(at));
+function staticClosure(files) {
+  const closure = new Set();
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    if (closure.has(file)) continue;
+    const output = stats.outputs[file];
+    if (!output || !existsSync(path.join(folder, file))) throw new Error(`${file} is not in ${folder}`);
+    closure.add(file);
+    for (const imported of output.imports ?? []) if (imported.kind === 'import-statement') queue.push(imported.path);
+  }
+  return closure;
 }
-console.log(`modulepreload: ${closure.size - entries.length} start chunks, ${missing.length} added to ${indexFile}`);
+
+/** The chunks of a source file loaded lazily itself, and of what it imports lazily. */
+function lazyChunks(source) {
+  const input = stats.inputs[source];
+  if (!input) throw new Error(`${source} is not part of the build: update ${path.basename(import.meta.filename)}`);
+  const targets = [source, ...input.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path)];
+  return targets.filter((target) => chunkOf.has(target)).map((target) => chunkOf.get(target));
+}
+
+const start = staticClosure(entries);
+const atStart = new Set([...start, ...staticClosure(START_IMPORTS.flatMap(lazyChunks))]);
+const screens = Object.fromEntries(
+  Object.entries(SCREENS).map(([segment, source]) => {
+    const sources = segment === SIGN_IN_SCREEN ? [source] : [source, ...SIGNED_IN_IMPORTS];
+    return [segment, [...staticClosure(sources.flatMap(lazyChunks))].filter((file) => !atStart.has(file))];
+  }),
+);
+
+writeFileSync(
+  path.join(folder, SCRIPT),
+  `// Generated by scripts/preload-start-chunks.mjs: preloads the screen module of the address being opened.
+(function () {
+  var screens = ${JSON.stringify(screens)};
+  var base = new URL(document.baseURI).pathname;
+  var path = location.pathname.indexOf(base) === 0 ? location.pathname.slice(base.length) : '';
+  var segment = path.split('/')[0];
+  var files = Object.prototype.hasOwnProperty.call(screens, segment) ? screens[segment] : screens[${JSON.stringify(DEFAULT_SCREEN)}];
+  files.forEach(function (file) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+  });
+})();
+`,
+);
+
+const missing = [...atStart].filter((file) => !entries.includes(file) && !listed.has(file));
+const tags =
+  `<script src="${SCRIPT}" async></script>` +
+  missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+if (html.includes(`src="${SCRIPT}"`)) throw new Error(`${indexFile} was already processed`);
+const at = html.indexOf('</head>');
+if (at < 0) throw new Error(`${indexFile} has no </head>`);
+html = html.slice(0, at) + tags + html.slice(at);
+writeFileSync(indexFile, html);
+const counts = Object.entries(screens).map(([segment, files]) => `${segment} ${files.length}`);
+console.log(
+  `modulepreload: ${start.size - entries.length} start chunks and ${atStart.size - start.size} lazy start chunks, ` +
+    `${missing.length} added to ${indexFile}; ${SCRIPT} per screen: ${counts.join(', ')}`,
+);

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+
+import { IonicValueAccessorProxy } from './ionic-value-accessor-proxy';
 
 const INPUTS = [
   'checked',
@@ -38,17 +30,7 @@ export interface IonCheckbox extends Components.IonCheckbox {}
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
 })
-export class IonCheckbox extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
-  constructor() {
-    const elementRef = inject(ElementRef);
-    super(inject(Injector), elementRef);
-    inject(ChangeDetectorRef).detach();
-    this.el = elementRef.nativeElement;
-  }
-
+export class IonCheckbox extends IonicValueAccessorProxy {
   override writeValue(value: unknown): void {
     this.elementRef.nativeElement.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);

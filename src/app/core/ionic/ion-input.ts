@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
+
+import { IonicValueAccessorProxy } from './ionic-value-accessor-proxy';
 
 const INPUTS = [
   'accept',
@@ -63,17 +55,7 @@ export interface IonInput extends Components.IonInput {}
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
-  constructor() {
-    const elementRef = inject(ElementRef);
-    super(inject(Injector), elementRef);
-    inject(ChangeDetectorRef).detach();
-    this.el = elementRef.nativeElement;
-  }
-
+export class IonInput extends IonicValueAccessorProxy {
   @HostListener('ionInput', ['$event'])
   handleIonInput(event: Event): void {
     const el = event.target as HTMLElement & { value?: unknown };

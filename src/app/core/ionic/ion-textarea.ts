@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  forwardRef,
-  HostListener,
-  inject,
-  Injector,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+
+import { IonicValueAccessorProxy } from './ionic-value-accessor-proxy';
 
 const INPUTS = [
   'autoGrow',
@@ -56,17 +48,7 @@ export interface IonTextarea extends Components.IonTextarea {}
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
-export class IonTextarea extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement;
-
-  constructor() {
-    const elementRef = inject(ElementRef);
-    super(inject(Injector), elementRef);
-    inject(ChangeDetectorRef).detach();
-    this.el = elementRef.nativeElement;
-  }
-
+export class IonTextarea extends IonicValueAccessorProxy {
   @HostListener('ionInput', ['$event'])
   handleIonInput(event: Event): void {
     const el = event.target as HTMLElement & { value?: unknown };

@@ -2,7 +2,8 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+import { lazyOverlayElement } from './lazy-overlay-element';
 
 /** Opens Angular components in an Ionic modal; provided by `provideIonicAngular`, so modals see the caller's injector. */
 @Injectable()
@@ -10,13 +11,14 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly defineElement = lazyOverlayElement(() => import('@ionic/core/components/ion-modal.js'));
 
   constructor() {
     super(modalController);
-    defineCustomElement();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await this.defineElement();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

@@ -2,12 +2,19 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { toastController } from '@ionic/core/components';
 import type { ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+import { lazyOverlayElement } from './lazy-overlay-element';
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+  private readonly defineElement = lazyOverlayElement(() => import('@ionic/core/components/ion-toast.js'));
+
   constructor() {
     super(toastController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await this.defineElement();
+    return super.create(opts);
   }
 }

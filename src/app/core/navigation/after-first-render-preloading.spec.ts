@@ -2,7 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { AfterFirstRenderPreloading } from './after-first-render-preloading';
+import { AfterFirstRenderPreloading, CONTENTFUL_PAINT_WAIT_MS } from './after-first-render-preloading';
 
 describe('AfterFirstRenderPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -27,5 +27,50 @@ describe('AfterFirstRenderPreloading', () => {
     // later navigations preload at once
     const later = vi.fn(() => of('later'));
     expect(await firstValueFrom(strategy.preload({ path: 'c' } as Route, later))).toBe('later');
+  });
+
+  describe('where the browser reports paints', () => {
+    let paint: ((names: string[]) => void) | undefined;
+    beforeEach(() => {
+      paint = undefined;
+      class FakePerformanceObserver {
+        static readonly supportedEntryTypes = ['paint'];
+        constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+        observe() {
+          paint = (names) => this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+        }
+        disconnect() {
+          paint = undefined;
+        }
+      }
+      vi.stubGlobal('PerformanceObserver', FakePerformanceObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function renderAndPaintFrame() {
+      const strategy = TestBed.inject(AfterFirstRenderPreloading);
+      const load = vi.fn(() => of('module'));
+      void firstValueFrom(strategy.preload({ path: 'a' } as Route, load));
+      TestBed.inject(ApplicationRef).tick();
+      await vi.advanceTimersByTimeAsync(20);
+      return load;
+    }
+
+    it('waits for the first contentful paint, not for an earlier paint', async () => {
+      const load = await renderAndPaintFrame();
+      paint!(['first-paint']);
+      expect(load).not.toHaveBeenCalled();
+      paint!(['first-contentful-paint']);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads after the longest wait when no contentful paint is reported', async () => {
+      const load = await renderAndPaintFrame();
+      await vi.advanceTimersByTimeAsync(CONTENTFUL_PAINT_WAIT_MS - 30);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(30);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(paint).toBeUndefined();
+    });
   });
 });

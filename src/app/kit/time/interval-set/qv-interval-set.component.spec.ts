@@ -55,7 +55,13 @@ describe('QvIntervalSetComponent', () => {
     host.web.set(web);
     // The desktop kit keeps the zoneless scheduler busy on fake timers: there, settle by hand.
     const stable = async () => {
-      if (!web) return fixture.whenStable();
+      if (!web) {
+        // The date field's picker is a deferred block: let its import settle and the zoneless scheduler's
+        // zero-delay timer run, else whenStable waits on fake timers for ever.
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+        return fixture.whenStable();
+      }
       for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     };
     const settle = async (hops = 1) => {

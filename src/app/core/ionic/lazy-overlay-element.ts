@@ -1,0 +1,21 @@
+import { afterNextRender } from '@angular/core';
+
+/**
+ * Defines an Ionic overlay's custom element (ion-alert, ion-modal, ion-toast) with its first use instead of with the
+ * start bundle. Its chunk is fetched right after the first render, so an overlay still opens once the connection is
+ * gone. Call in an injection context; the returned function resolves once the element is defined.
+ */
+export function lazyOverlayElement(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
+  let defined: Promise<void> | undefined;
+  const define = (): Promise<void> =>
+    (defined ??= load().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        // A failed fetch may succeed on the next overlay.
+        defined = undefined;
+        throw error;
+      },
+    ));
+  afterNextRender(() => void define().catch(() => undefined));
+  return define;
+}
