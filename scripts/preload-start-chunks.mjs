@@ -71,20 +71,32 @@ function staticClosure(files) {
   return closure;
 }
 
-/** The chunks of a source file loaded lazily itself, and of what it imports lazily. */
-function lazyChunks(source) {
+const notInBuild = [];
+
+/**
+ * The chunks of a source file loaded lazily itself, and of what it imports lazily. A start import may be missing
+ * from a build (the browser-test build has fakes in place of the device plugins); a screen may not.
+ */
+function lazyChunks(source, { required = false } = {}) {
   const input = stats.inputs[source];
-  if (!input) throw new Error(`${source} is not part of the build: update ${path.basename(import.meta.filename)}`);
+  if (!input && required) {
+    throw new Error(`${source} is not part of the build: update ${path.basename(import.meta.filename)}`);
+  }
+  if (!input) {
+    notInBuild.push(source);
+    return [];
+  }
   const targets = [source, ...input.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path)];
   return targets.filter((target) => chunkOf.has(target)).map((target) => chunkOf.get(target));
 }
 
 const start = staticClosure(entries);
-const atStart = new Set([...start, ...staticClosure(START_IMPORTS.flatMap(lazyChunks))]);
+const atStart = new Set([...start, ...staticClosure(START_IMPORTS.flatMap((source) => lazyChunks(source)))]);
 const screens = Object.fromEntries(
   Object.entries(SCREENS).map(([segment, source]) => {
-    const sources = segment === SIGN_IN_SCREEN ? [source] : [source, ...SIGNED_IN_IMPORTS];
-    return [segment, [...staticClosure(sources.flatMap(lazyChunks))].filter((file) => !atStart.has(file))];
+    const extras = segment === SIGN_IN_SCREEN ? [] : SIGNED_IN_IMPORTS.flatMap((extra) => lazyChunks(extra));
+    const files = staticClosure([...lazyChunks(source, { required: true }), ...extras]);
+    return [segment, [...files].filter((file) => !atStart.has(file))];
   }),
 );
 
@@ -119,5 +131,6 @@ writeFileSync(indexFile, html);
 const counts = Object.entries(screens).map(([segment, files]) => `${segment} ${files.length}`);
 console.log(
   `modulepreload: ${start.size - entries.length} start chunks and ${atStart.size - start.size} lazy start chunks, ` +
-    `${missing.length} added to ${indexFile}; ${SCRIPT} per screen: ${counts.join(', ')}`,
+    `${missing.length} added to ${indexFile}; ${SCRIPT} per screen: ${counts.join(', ')}` +
+    (notInBuild.length ? `; not in this build: ${notInBuild.join(', ')}` : ''),
 );

@@ -1,9 +1,11 @@
-import { afterNextRender } from '@angular/core';
+import { EnvironmentInjector, inject } from '@angular/core';
+
+import { firstScreenDrawn } from '../navigation/first-screen-drawn';
 
 /**
  * Defines an Ionic overlay's custom element (ion-alert, ion-modal, ion-toast) with its first use instead of with the
- * start bundle. Its chunk is fetched right after the first render, so an overlay still opens once the connection is
- * gone. Call in an injection context; the returned function resolves once the element is defined.
+ * start bundle. Its chunk is fetched once the first screen has been drawn, so an overlay still opens once the
+ * connection is gone. Call in an injection context; the returned function resolves once the element is defined.
  */
 export function lazyOverlayElement(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
   let defined: Promise<void> | undefined;
@@ -16,6 +18,6 @@ export function lazyOverlayElement(load: () => Promise<{ defineCustomElement(): 
         throw error;
       },
     ));
-  afterNextRender(() => void define().catch(() => undefined));
+  firstScreenDrawn(inject(EnvironmentInjector)).subscribe(() => void define().catch(() => undefined));
   return define;
 }

@@ -2,7 +2,8 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { AfterFirstRenderPreloading, CONTENTFUL_PAINT_WAIT_MS } from './after-first-render-preloading';
+import { AfterFirstRenderPreloading } from './after-first-render-preloading';
+import { CONTENTFUL_PAINT_WAIT_MS } from './first-screen-drawn';
 
 describe('AfterFirstRenderPreloading', () => {
   beforeEach(() => vi.useFakeTimers());
