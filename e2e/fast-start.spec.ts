@@ -11,9 +11,9 @@ async function scriptsFoundLate(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const announced = new Set(
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-        .map((link) => link.href)
-        .concat([...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.src)),
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href).concat(
+        Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src),
+      ),
     );
     return performance
       .getEntriesByType('resource')

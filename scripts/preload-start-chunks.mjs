@@ -24,8 +24,11 @@ const START_IMPORTS = [
   'node_modules/@ionic/core/components/ion-menu.js',
 ];
 
-/** Source files whose lazy imports a signed-in start makes before its first paint: the menu's QR code. */
-const SIGNED_IN_IMPORTS = ['src/app/core/menu/qr-code.component.ts'];
+/**
+ * Source files that a signed-in start imports lazily before its first paint, or whose lazy imports it makes then:
+ * the reader of the bootstrap record and the menu's QR code.
+ */
+const SIGNED_IN_IMPORTS = ['src/app/core/user/bootstrap-data.ts', 'src/app/core/menu/qr-code.component.ts'];
 const SIGN_IN_SCREEN = 'login';
 
 /** First path segment → the screen module the router loads for it; any other address opens the dashboard. */
@@ -51,11 +54,14 @@ const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype=
 if (!entries.length) throw new Error(`${indexFile} has no module script`);
 const listed = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
 
-/** Output chunk of each source file (also after the builder's chunk optimizer has merged chunks). */
+/**
+ * The chunk that a lazy import of each source file loads: its entry chunk, which may only re-export from a shared
+ * chunk, else the chunk holding it.
+ */
 const chunkOf = new Map();
-for (const [file, output] of Object.entries(stats.outputs)) {
-  if (file.endsWith('.js')) for (const source of Object.keys(output.inputs)) chunkOf.set(source, file);
-}
+const jsOutputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+for (const [file, output] of jsOutputs) for (const source of Object.keys(output.inputs)) chunkOf.set(source, file);
+for (const [file, output] of jsOutputs) if (output.entryPoint) chunkOf.set(output.entryPoint, file);
 
 function staticClosure(files) {
   const closure = new Set();
