@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -28,6 +28,7 @@ export interface IonCheckbox extends Components.IonCheckbox {}
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
+  host: { '(ionChange)': 'handleValueEvent($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
 })
 export class IonCheckbox extends IonicValueAccessorProxy {
@@ -36,8 +37,7 @@ export class IonCheckbox extends IonicValueAccessorProxy {
     setIonicClasses(this.elementRef);
   }
 
-  @HostListener('ionChange', ['$event'])
-  handleIonChange(event: Event): void {
+  protected override handleValueEvent(event: Event): void {
     const el = event.target as HTMLElement & { checked: boolean };
     this.handleValueChange(el, el.checked);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -49,12 +49,7 @@ export interface IonDatetime extends Components.IonDatetime {}
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
+  host: { '(ionChange)': 'handleValueEvent($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
 })
-export class IonDatetime extends IonicValueAccessorProxy {
-  @HostListener('ionChange', ['$event'])
-  handleIonChange(event: Event): void {
-    const el = event.target as HTMLElement & { value?: unknown };
-    this.handleValueChange(el, el.value);
-  }
-}
+export class IonDatetime extends IonicValueAccessorProxy {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -53,15 +53,10 @@ export interface IonInput extends Components.IonInput {}
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
+  host: { '(ionInput)': 'handleValueEvent($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
 export class IonInput extends IonicValueAccessorProxy {
-  @HostListener('ionInput', ['$event'])
-  handleIonInput(event: Event): void {
-    const el = event.target as HTMLElement & { value?: unknown };
-    this.handleValueChange(el, el.value);
-  }
-
   // A number input gives the form a number, or null when empty.
   override registerOnChange(fn: (value: unknown) => void): void {
     super.registerOnChange((value: unknown) =>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -39,12 +39,7 @@ export interface IonSelect extends Components.IonSelect {}
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
+  host: { '(ionChange)': 'handleValueEvent($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
 })
-export class IonSelect extends IonicValueAccessorProxy {
-  @HostListener('ionChange', ['$event'])
-  handleIonChange(event: Event): void {
-    const el = event.target as HTMLElement & { value?: unknown };
-    this.handleValueChange(el, el.value);
-  }
-}
+export class IonSelect extends IonicValueAccessorProxy {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
@@ -46,12 +46,7 @@ export interface IonTextarea extends Components.IonTextarea {}
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
+  host: { '(ionInput)': 'handleValueEvent($event)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
-export class IonTextarea extends IonicValueAccessorProxy {
-  @HostListener('ionInput', ['$event'])
-  handleIonInput(event: Event): void {
-    const el = event.target as HTMLElement & { value?: unknown };
-    this.handleValueChange(el, el.value);
-  }
-}
+export class IonTextarea extends IonicValueAccessorProxy {}

@@ -13,4 +13,10 @@ export abstract class IonicValueAccessorProxy extends ValueAccessor {
     inject(ChangeDetectorRef).detach();
     this.el = elementRef.nativeElement;
   }
+
+  /** Ionic's value event (`ionChange`, or `ionInput` for text) → the form control; bound by each proxy's `host`. */
+  protected handleValueEvent(event: Event): void {
+    const el = event.target as HTMLElement & { value?: unknown };
+    this.handleValueChange(el, el.value);
+  }
 }
