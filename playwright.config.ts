@@ -86,7 +86,7 @@ export default defineConfig({
     { name: 'desktop', use: { browserName: 'chromium', viewport: { width: 1366, height: 900 } } },
   ],
   webServer: {
-    command: `NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e --output-path dist/e2e --stats-json && node scripts/preload-start-chunks.mjs dist/e2e/browser && npx tsx dev-server/main.ts --test --port ${port} --static dist/e2e/browser`,
+    command: `npx ng build --configuration e2e --output-path dist/e2e --stats-json && node scripts/preload-start-chunks.mjs dist/e2e/browser && npx tsx dev-server/main.ts --test --port ${port} --static dist/e2e/browser`,
     url: `${baseURL}/`,
     // Never a server that was already running: it may serve another checkout's build.
     reuseExistingServer: false,

@@ -98,13 +98,6 @@ function lazyChunks(source, { required = false } = {}) {
 
 const start = staticClosure(entries);
 const atStart = new Set([...start, ...staticClosure(START_IMPORTS.flatMap((source) => lazyChunks(source)))]);
-// The chunk optimizer leaves a small facade for a lazily imported module that it merged into a start chunk (a
-// re-export without any source of its own); the lazy import still fetches the facade, so it goes into the first wave.
-for (const [file, output] of jsOutputs) {
-  const facade = Object.keys(output.inputs).length === 0;
-  const staticImports = (output.imports ?? []).filter((imported) => imported.kind === 'import-statement');
-  if (facade && staticImports.every((imported) => atStart.has(imported.path))) atStart.add(file);
-}
 const screens = Object.fromEntries(
   Object.entries(SCREENS).map(([segment, source]) => {
     const extras = segment === SIGN_IN_SCREEN ? [] : SIGNED_IN_IMPORTS.flatMap((extra) => lazyChunks(extra));
