@@ -12,10 +12,9 @@ import path from 'node:path';
 
 /** Source files whose lazy imports every start makes before its first paint. */
 const START_IMPORTS = [
-  // The root component shows the menu and the tab bar.
-  'src/app/core/menu/main-menu.component.ts',
-  'src/app/core/menu/tab-bar.component.ts',
-  // The start reads the network state and the device language; in a browser their web plugins load.
+  // The start asks Capacitor for the platform and reads the network state and the device language; in a browser
+  // their web plugins load.
+  'src/app/core/platform/capacitor/capacitor-shell.port.ts',
   'node_modules/@capacitor/network/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/index.js',
   // Ionic's start-up helpers (hardware back button, focus ring, page transition, the menu's gesture …).
@@ -26,9 +25,15 @@ const START_IMPORTS = [
 
 /**
  * Source files that a signed-in start imports lazily before its first paint, or whose lazy imports it makes then:
- * the reader of the bootstrap record and the menu's QR code.
+ * the menu and the tab bar of the root component (signed out, it loads them after the first paint), the menu's QR
+ * code and the reader of the bootstrap record.
  */
-const SIGNED_IN_IMPORTS = ['src/app/core/user/bootstrap-data.ts', 'src/app/core/menu/qr-code.component.ts'];
+const SIGNED_IN_IMPORTS = [
+  'src/app/core/menu/main-menu.component.ts',
+  'src/app/core/menu/tab-bar.component.ts',
+  'src/app/core/menu/qr-code.component.ts',
+  'src/app/core/user/bootstrap-data.ts',
+];
 const SIGN_IN_SCREEN = 'login';
 
 /** First path segment → the screen module the router loads for it; any other address opens the dashboard. */

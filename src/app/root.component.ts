@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  EnvironmentInjector,
   Type,
   afterNextRender,
   computed,
@@ -28,6 +29,7 @@ import { filter, map } from 'rxjs';
 import { AppActions } from './core/app/app.actions';
 import { AppState } from './core/app/app.state';
 import { ShellOutletDirective } from './core/menu/shell-outlet.directive';
+import { firstScreenDrawn } from './core/navigation/first-screen-drawn';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
@@ -99,8 +101,10 @@ export class RootComponent {
 
   constructor() {
     inject(BackNavigationService).start();
+    // Signed out, the sign-in screen shows no menu: the shell then loads once that screen has been painted.
+    if (this.isLoggedIn()) afterNextRender(() => void this.loadShell());
+    else firstScreenDrawn(inject(EnvironmentInjector)).subscribe(() => void this.loadShell());
     afterNextRender(() => {
-      void this.loadShell();
       // The split pane may not announce its first state; the breakpoint's own answer stands in until it does.
       const wide = this.window?.matchMedia?.(WIDE_VIEWPORT_QUERY);
       if (wide) this.reportViewportWide(wide.matches);
