@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet } from './core/ionic/ion-router-outlet';
 import { IonApp } from './core/ionic/ion-app';
 import { IonButton } from './core/ionic/ion-button';
 import { IonButtons } from './core/ionic/ion-buttons';
@@ -19,6 +18,7 @@ import { IonCard } from './core/ionic/ion-card';
 import { IonCardContent } from './core/ionic/ion-card-content';
 import { IonHeader } from './core/ionic/ion-header';
 import { IonMenu } from './core/ionic/ion-menu';
+import { IonRouterOutlet } from './core/ionic/ion-router-outlet';
 import { IonSplitPane } from './core/ionic/ion-split-pane';
 import { IonThumbnail } from './core/ionic/ion-thumbnail';
 import { IonTitle } from './core/ionic/ion-title';

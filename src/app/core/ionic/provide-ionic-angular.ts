@@ -6,8 +6,10 @@ import type { IonicConfig } from '@ionic/core/components';
 
 import { ModalController } from './modal-controller';
 
-/** Ionic's config, its custom-element start-up and the modal controller, without `@ionic/angular/standalone`. */
-/** `useSetInputAPI`: Ionic's modal and popover set component inputs through `ComponentRef.setInput`. */
+/**
+ * Ionic's config, its custom-element start-up and the modal controller, without `@ionic/angular/standalone`.
+ * `useSetInputAPI`: Ionic's modal and popover set component inputs through `ComponentRef.setInput`.
+ */
 export function provideIonicAngular(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
