@@ -193,11 +193,13 @@ test('a delete asks first and removes the dot', async ({ page, request }) => {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Löschen bestätigen?');
   await alert.getByRole('button', { name: 'Abbrechen' }).click();
+  // The first alert leaves with its animation.
+  await expect(alert).toHaveCount(0);
   await expect(form).toBeVisible();
   await expect(dots(page, sixth)).toHaveCount(1);
 
   await form.getByTestId('availability-form-delete').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Bestätigen' }).click();
+  await alert.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(form).toHaveCount(0);
   await expect(dots(page, sixth)).toHaveCount(0);
   const log = await (await request.get(`/__test/requests?path=${AVAILABILITIES}/302`)).json();

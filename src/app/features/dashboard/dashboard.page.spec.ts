@@ -83,20 +83,29 @@ describe('DashboardPage', () => {
     expect(view.ofType(AppActions.FetchContent)).toHaveLength(1);
   });
 
-  it('shows only the empty texts without a later assignment, also before the feature slices register', async () => {
-    const view = await createPage({ register: false });
-    expect(view.text('assignments-empty')).toEqual(['No assignments']);
-    expect(view.text('invitations-empty')).toEqual(['No invitations']);
-    expect(view.all('next-assignment')).toHaveLength(0);
+  it.each([
+    ['absent', {}],
+    [
+      'restored from storage',
+      { invitations: { list: [invitationWith(4, [{ id: 41, start: at(7, 3, 8) }])] }, assignments: { list: [] } },
+    ],
+  ])(
+    'shows only the empty texts without a later assignment before the feature slices register (%s)',
+    async (_, slices) => {
+      const view = await createPage({ register: false, slices });
+      expect(view.text('assignments-empty')).toEqual(['No assignments']);
+      expect(view.text('invitations-empty')).toEqual(['No invitations']);
+      expect(view.all('next-assignment')).toHaveLength(0);
 
-    view.register(AssignmentsState, InvitationsState);
-    view.patch('invitations', {
-      list: [invitationWith(5, [{ id: 51, start: at(7, 3, 9) }])],
-      responseFrom: null,
-    });
-    await view.render();
-    expect(view.text('dashboard-invitation')).toHaveLength(1);
-  });
+      view.register(AssignmentsState, InvitationsState);
+      view.patch('invitations', {
+        list: [invitationWith(5, [{ id: 51, start: at(7, 3, 9) }])],
+        responseFrom: null,
+      });
+      await view.render();
+      expect(view.text('dashboard-invitation')).toHaveLength(1);
+    },
+  );
 
   it('answers for the first shift of a one-shift invitation and links a card of several shifts to its details', async () => {
     const view = await createPage();

@@ -91,7 +91,6 @@ export class DashboardPage {
 
   protected readonly dayInvitations = toSignal(
     selectOnceRegistered(
-      this.store,
       INVITATIONS_SLICE,
       () => this.selectedDate$.pipe(switchMap((date) => this.store.select(InvitationsState.dayList(date)))),
       NO_INVITATIONS,

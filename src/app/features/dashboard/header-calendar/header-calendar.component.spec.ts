@@ -103,7 +103,12 @@ describe('HeaderCalendarComponent', () => {
   });
 
   it('marks the days from the slices, also those of slices that register after the calendar is shown', async () => {
-    const header = await createHeader({ selectedDate: day(2024, 7, 3) });
+    // Restored by the storage plugin before their screen modules register them: not read until then.
+    const restored = {
+      assignments: { list: [assignmentAt(1, day(2024, 7, 10, 8), day(2024, 7, 10, 16))] },
+      invitations: { list: [invitationWith(5, [{ id: 51, start: day(2024, 7, 10, 18), response: 'accepted' }])] },
+    };
+    const header = await createHeader({ selectedDate: day(2024, 7, 3), slices: restored });
     expect(header.cell(day(2024, 7, 10)).className).not.toContain('has-');
 
     header.register(AssignmentsState, InvitationsState);

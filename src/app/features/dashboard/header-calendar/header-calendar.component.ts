@@ -127,14 +127,14 @@ export class HeaderCalendarComponent {
 
   private fromAssignments<T>(selector: TypedSelector<T>, fallback: T) {
     return toSignal(
-      selectOnceRegistered(this.store, ASSIGNMENTS_SLICE, () => this.store.select(selector), fallback),
+      selectOnceRegistered(ASSIGNMENTS_SLICE, () => this.store.select(selector), fallback),
       { initialValue: fallback },
     );
   }
 
   private fromInvitations(selector: TypedSelector<Date[]>) {
     return toSignal(
-      selectOnceRegistered(this.store, INVITATIONS_SLICE, () => this.store.select(selector), NO_DATES),
+      selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(selector), NO_DATES),
       { initialValue: NO_DATES },
     );
   }
