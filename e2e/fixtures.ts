@@ -2,7 +2,7 @@ import { APIRequestContext, Page, test as base, expect } from '@playwright/test'
 
 export const STATE_KEY = '@@STATE';
 
-/** Every test fails on an uncaught error of the page; the stand-in's data is reset before each. */
+/** Every test fails on an uncaught or handled error of the page; the stand-in's data is reset before each. */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
     async ({ page, request }, use) => {
@@ -11,12 +11,17 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       // The stand-in sends the strict policy: anything it refuses fails the test.
       const refused: string[] = [];
+      // What reached Angular's ErrorHandler, which logs it as "ERROR …" and lets the app go on.
+      const handled: string[] = [];
       page.on('console', (message) => {
-        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+        const text = message.text();
+        if (text.includes('Content Security Policy')) refused.push(text);
+        if (message.type() === 'error' && text.startsWith('ERROR')) handled.push(text);
       });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
       expect(refused, 'what the Content-Security-Policy refused').toEqual([]);
+      expect(handled, "errors that reached Angular's ErrorHandler").toEqual([]);
     },
     { auto: true },
   ],

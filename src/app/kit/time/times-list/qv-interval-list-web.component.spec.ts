@@ -76,6 +76,18 @@ describe('QvIntervalListWebComponent', () => {
     expect(document.activeElement).toBe(secondStart);
   });
 
+  it('a period end being typed, still its text, opens the next window until it is a time again', async () => {
+    const { list, settle } = await render([p(D(0, 8), D(0, 12)), p(D(0, 13), D(0, 17))]);
+    const end = list.timesList!.at(0).controls.end;
+    end.setValue('11:' as never);
+    await settle(0);
+    expect(list.windows()[1]?.start).toBeNull();
+    expect(list.rowReferences()[1]).toBeNull();
+    end.setValue(D(0, 11));
+    await settle(0);
+    expect(list.windows()[1]?.start).toEqual(D(0, 11));
+  });
+
   it('a night across midnight shows "+ 1" after the compact frame', async () => {
     const { summary } = await render([p(D(0, 22), D(1, 2)), p(D(1, 3), D(1, 7))], true);
     const element = summary().nativeElement as HTMLElement;

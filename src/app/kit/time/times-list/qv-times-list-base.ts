@@ -29,6 +29,7 @@ import { FormGroupIntervalService, QvIntervalFormGroup } from '../interval/form-
 import { setOwnedErrors } from '../interval/owned-errors';
 import { QvIntervalConfig } from '../interval/qv-interval-config';
 
+/** A field being typed in on the desktop holds its text until it is a valid time. */
 export interface QvPeriod {
   start: Date | null;
   end: Date | null;
@@ -106,7 +107,9 @@ export abstract class QvTimesListBase implements ControlValueAccessor, AsyncVali
   readonly rowReferences = computed(() => {
     const periods = this.periods();
     const reference = this.reference();
-    return periods.map((_period, index) => (index > 0 ? (periods[index - 1].end ?? reference) : reference));
+    return periods.map((_period, index) =>
+      index > 0 ? (validOrNull(periods[index - 1].end) ?? reference) : reference,
+    );
   });
 
   writeValue(value: readonly IntervalLike[] | null | undefined): void {
@@ -155,8 +158,8 @@ export abstract class QvTimesListBase implements ControlValueAccessor, AsyncVali
     if (!list) return;
     const periods = this.periods();
     const window = {
-      start: periods[index]?.end ?? null,
-      end: periods[index + 1]?.start ?? this.maxEndLimit(),
+      start: validOrNull(periods[index]?.end),
+      end: validOrNull(periods[index + 1]?.start) ?? this.maxEndLimit(),
     };
     list.insert(index + 1, this.buildGroup({ start: null, end: null }, window));
   }
@@ -166,7 +169,7 @@ export abstract class QvTimesListBase implements ControlValueAccessor, AsyncVali
     const list = this.timesList;
     const period = this.periods()[index];
     if (!list || !period) return;
-    const window = { start: period.start, end: this.periods()[index + 1]?.start ?? null };
+    const window = { start: validOrNull(period.start), end: validOrNull(this.periods()[index + 1]?.start) };
     list.insert(index + 1, this.buildGroup({ start: null, end: period.end }, window));
     list.at(index).controls.end.setValue(null);
   }
@@ -189,7 +192,12 @@ export abstract class QvTimesListBase implements ControlValueAccessor, AsyncVali
     return periods.map((period, index) => {
       const last = index === periods.length - 1;
       const window =
-        index === 0 ? null : { start: periods[index - 1].end, end: last ? totalEnd : periods[index + 1].start };
+        index === 0
+          ? null
+          : {
+              start: validOrNull(periods[index - 1].end),
+              end: last ? totalEnd : validOrNull(periods[index + 1].start),
+            };
       return this.buildGroup(period, window);
     });
   }
@@ -228,8 +236,8 @@ export abstract class QvTimesListBase implements ControlValueAccessor, AsyncVali
     const previous = this.windows();
     const windows = periods.map((_period, index): QvPeriodWindow | null => {
       // The first period is bound by the list's window alone, the others by their neighbours too.
-      const start = index === 0 ? validOrNull(limit?.start) : periods[index - 1].end;
-      const next = index === periods.length - 1 ? this.maxEndLimit() : periods[index + 1].start;
+      const start = validOrNull(index === 0 ? limit?.start : periods[index - 1].end);
+      const next = index === periods.length - 1 ? this.maxEndLimit() : validOrNull(periods[index + 1].start);
       const end = index === 0 ? validOrNull(limit?.end) : earlier(next, limit?.end);
       if (!start && !end) return null;
       const kept = previous[index];
