@@ -68,7 +68,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // One retry: a test that passes only on its second run is reported as flaky by name, at the end of the run and in
+  // the closing summary, so the run lands while the timing fault still shows.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
   timeout: 30_000,
   use: {

@@ -8,6 +8,7 @@ import {
   signInWithForm,
   signedInAtDashboard,
   signInOnDevice,
+  untilRequestsSettle,
 } from './session-helpers';
 
 const ANNA = ANNA_SIGN_IN.email;
@@ -163,6 +164,7 @@ test.describe('offline on the emulated device', () => {
   }) => {
     await signInOnDevice(page, request);
     await expect.poll(async () => (await received(request, BOOTSTRAP)).length).toBe(1);
+    await untilRequestsSettle(request);
 
     await request.post('/__test/requests/clear');
     await page.addInitScript(() => (window.__qvDeviceSetup = { connected: false }));
@@ -198,6 +200,7 @@ test.describe('a signed-in start', () => {
         await signInWithForm(page, ANNA);
         await signedInAtDashboard(page);
         await expect.poll(async () => (await storedState(page))?.['user']?.lastBootstrapOn).toBeTruthy();
+        await untilRequestsSettle(request);
         await request.post('/__test/requests/clear');
         await page.reload();
       },

@@ -132,3 +132,23 @@ export async function signInOnDevice(page: Page, request: APIRequestContext): Pr
   await signInWithForm(page, ANNA.email);
   await signedInAtDashboard(page);
 }
+
+/**
+ * Waits until the stand-in has received no request for `quietMs`, so the reads a screen started have arrived before
+ * the log is cleared: a reload cancels them in the browser, but one already sent still reaches the server late.
+ */
+export async function untilRequestsSettle(request: APIRequestContext, quietMs = 800): Promise<void> {
+  const count = async () => ((await (await request.get('/__test/requests')).json()) as { data: unknown[] }).data.length;
+  let last = await count();
+  let quietSince = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const now = await count();
+        if (now !== last) [last, quietSince] = [now, Date.now()];
+        return Date.now() - quietSince >= quietMs;
+      },
+      { message: 'the stand-in to receive no more requests', intervals: [200], timeout: 15_000 },
+    )
+    .toBe(true);
+}
