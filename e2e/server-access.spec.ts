@@ -5,6 +5,7 @@ import {
   JOHN as JOHN_SIGN_IN,
   asBrowser,
   openSignedIn,
+  requestLog,
   signInWithForm,
   signedInAtDashboard,
   signInOnDevice,
@@ -28,11 +29,7 @@ interface LoggedRequest {
   body: unknown;
 }
 
-/** What the stand-in received below `path`, oldest first. */
-async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await response.json()) as { data: LoggedRequest[] }).data;
-}
+const received = (request: APIRequestContext, path: string) => requestLog<LoggedRequest>(request, path);
 
 async function failNext(
   request: APIRequestContext,

@@ -133,6 +133,12 @@ export async function signInOnDevice(page: Page, request: APIRequestContext): Pr
   await signedInAtDashboard(page);
 }
 
+/** What the stand-in received below `path` (everything without one), oldest first. */
+export async function requestLog<T = unknown>(request: APIRequestContext, path = '/'): Promise<T[]> {
+  const response = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { data: T[] }).data;
+}
+
 /**
  * Waits until the stand-in has received no request for `quietMs`, so the reads a screen started have arrived before
  * the log is cleared: a reload cancels them in the browser, but one already sent still reaches the server late.
