@@ -23,6 +23,7 @@ import { IonSplitPane } from './core/ionic/ion-split-pane';
 import { IonThumbnail } from './core/ionic/ion-thumbnail';
 import { IonTitle } from './core/ionic/ion-title';
 import { IonToolbar } from './core/ionic/ion-toolbar';
+import type { IonSplitPaneCustomEvent } from '@ionic/core/components';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
@@ -112,8 +113,8 @@ export class RootComponent {
     });
   }
 
-  onSplitPaneVisible(event: Event): void {
-    const visible = (event as CustomEvent<{ visible: boolean }>).detail?.visible;
+  onSplitPaneVisible(event: IonSplitPaneCustomEvent<{ visible: boolean }>): void {
+    const visible = event.detail?.visible;
     if (typeof visible === 'boolean') this.reportViewportWide(visible);
   }
 

@@ -4,6 +4,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonRouterOutletBase, ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
+/**
+ * Ionic's router outlet as a standalone component.
+ * Hand-written, on Ionic's own outlet class (`npm run gen:ionic` leaves it alone).
+ */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-router-outlet',

@@ -5,6 +5,7 @@ import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject } from '@angul
  * component into the chunk of the screens that use it, not into the start bundle (the proxies of
  * `@ionic/angular/standalone` share one module and so all land in the start chunk).
  * `ProxyCmp` forwards inputs and methods to the custom element through `el` and `z`.
+ * The proxies that extend it are written by `scripts/gen-ionic-proxies.mjs` (`npm run gen:ionic`).
  */
 @Directive()
 export abstract class IonicElementProxy {

@@ -10,6 +10,7 @@ import { IonSelect } from '../../core/ionic/ion-select';
 import { IonSelectOption } from '../../core/ionic/ion-select-option';
 import { IonTitle } from '../../core/ionic/ion-title';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import type { IonSelectCustomEvent, SelectChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -167,8 +168,8 @@ export class AssignmentsPage {
     await this.filterSelect()?.open(event as UIEvent);
   }
 
-  protected onFilterChange(event: Event): void {
-    const value = (event as CustomEvent<{ value: AssignmentsFilterBy }>).detail.value;
+  protected onFilterChange(event: IonSelectCustomEvent<SelectChangeEventDetail<AssignmentsFilterBy>>): void {
+    const value = event.detail.value;
     if (value && value !== this.status().filterBy) this.store.dispatch(new AssignmentsActions.ChangeFilter(value));
   }
 

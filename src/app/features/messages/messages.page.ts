@@ -12,6 +12,7 @@ import { IonSelect } from '../../core/ionic/ion-select';
 import { IonSelectOption } from '../../core/ionic/ion-select-option';
 import { IonTitle } from '../../core/ionic/ion-title';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import type { IonSelectCustomEvent, SelectChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -198,8 +199,8 @@ export class MessagesPage {
     await this.filterSelect()?.open(event as UIEvent);
   }
 
-  protected onFilterChange(event: Event): void {
-    const value = (event as CustomEvent<{ value: MessagesFilterBy }>).detail.value;
+  protected onFilterChange(event: IonSelectCustomEvent<SelectChangeEventDetail<MessagesFilterBy>>): void {
+    const value = event.detail.value;
     if (value && value !== this.status().filterBy) this.changeFilter(value);
   }
 }

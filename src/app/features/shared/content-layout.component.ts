@@ -8,6 +8,7 @@ import { IonRefresherContent } from '../../core/ionic/ion-refresher-content';
 import { IonSegment } from '../../core/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ionic/ion-segment-button';
 import { IonText } from '../../core/ionic/ion-text';
+import type { IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
@@ -191,8 +192,8 @@ export class ContentLayoutComponent {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  protected onTabChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  protected onTabChange(event: IonSegmentCustomEvent<SegmentChangeEventDetail>): void {
+    const value = event.detail?.value;
     if (value !== undefined && value !== null && value !== this.tabSelection()) this.tabChange.emit(String(value));
   }
 

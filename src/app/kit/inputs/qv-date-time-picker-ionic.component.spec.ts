@@ -23,7 +23,7 @@ class PickerHost {
   readonly config = signal<QvInputConfig | undefined>(undefined);
 }
 
-const changeEvent = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+const changeEvent = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 
 describe('QvDateTimePickerIonicComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));

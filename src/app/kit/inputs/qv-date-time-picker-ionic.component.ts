@@ -13,6 +13,7 @@ import {
 import { ControlValueAccessor, FormControl, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime } from '../../core/ionic/ion-datetime';
 import { IonPopover } from '../../core/ionic/ion-popover';
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfMinute } from 'date-fns';
 
@@ -165,8 +166,8 @@ export class QvDateTimePickerIonicComponent implements ControlValueAccessor, OnC
     this.isOpen.set(true);
   }
 
-  onIonChange(event: Event): void {
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+  onIonChange(event: CustomEvent<DatetimeChangeEventDetail>): void {
+    const picked = event.detail?.value;
     const date = typeof picked === 'string' ? parseISO(picked) : new Date(Number.NaN);
     // Looked up when needed: the directive needs this element's control, whose accessor this picker is.
     const dateOptions = this.injector.get(QvDateOptionsDirective, null, { self: true, optional: true });

@@ -15,6 +15,7 @@ import { IonInput } from '../../core/ionic/ion-input';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
+import type { InputInputEventDetail, IonInputCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleSharp, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { takeWhile } from 'rxjs';
@@ -88,8 +89,8 @@ export class QvInputIonicComponent extends QvInputBase implements AfterContentIn
       .subscribe((status) => (this.blurred = status === 'PENDING'));
   }
 
-  protected onTextInput(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  protected onTextInput(event: IonInputCustomEvent<InputInputEventDetail>): void {
+    const text = event.detail?.value;
     this.value = text ?? '';
   }
 
