@@ -171,7 +171,11 @@ describe('AppState', () => {
       await settle();
       await firstValueFrom(store.dispatch(new AppActions.FetchContent(kind)), { defaultValue: undefined });
       // In no particular order: each slice reads on its own.
-      expect(ofType(...reads).map(typeOf).sort()).toEqual(expected.map((name) => `[${name}] Read`).sort());
+      expect(
+        ofType(...reads)
+          .map(typeOf)
+          .sort(),
+      ).toEqual(expected.map((name) => `[${name}] Read`).sort());
     });
 
     it("reads the dashboard's selected interval, and none before the dashboard has registered", async () => {
@@ -183,12 +187,11 @@ describe('AppState', () => {
       const selected = { start: new Date(2026, 4, 1), end: new Date(2026, 6, 31, 23, 59, 59, 999) };
       store.reset({ ...store.snapshot(), dashboard: { selectedInterval: selected } });
       await firstValueFrom(store.dispatch(new AppActions.FetchContent()), { defaultValue: undefined });
-      expect(ofType<FakeListRead>(...reads).slice(1).map(({ interval }) => interval)).toEqual([
-        selected,
-        selected,
-        selected,
-        selected,
-      ]);
+      expect(
+        ofType<FakeListRead>(...reads)
+          .slice(1)
+          .map(({ interval }) => interval),
+      ).toEqual([selected, selected, selected, selected]);
     });
 
     it('after a burst of debounced requests refreshes once, 2000 ms after the last, with the last kind', async () => {

@@ -34,7 +34,11 @@ export function fakeListSlice(name: string, kinds?: readonly string[]): FakeList
     private readonly handOver = inject(StartHandOver);
 
     ngxsOnInit(ctx: StateContext<{ part?: unknown }>): void {
-      this.handOver.join(name, { init: (action) => this.init(ctx, action), read: (interval) => new Read(interval), kinds });
+      this.handOver.join(name, {
+        init: (action) => this.init(ctx, action),
+        read: (interval) => new Read(interval),
+        kinds,
+      });
     }
 
     @Action(AppActions.InitStates)
