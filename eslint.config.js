@@ -7,6 +7,13 @@ const importX = require('eslint-plugin-import-x');
 /** Screens and sign-in: nothing below them may depend on them. */
 const screens = { regex: '^\\.(.*/)?(features|pages)(/|$)', message: 'Building blocks may not depend on screens.' };
 
+/** The app's core may not depend on the feature screens, not even for a type. */
+const coreImportsOfFeatures = {
+  regex: '^\\.(.*/)?features(/|$)',
+  message: 'core/ may not depend on features/: provide what core needs through its tokens or registries.',
+};
+const featuresPath = '/^[.].*\\Wfeatures(\\W|$)/';
+
 /** Ionic's Angular entry points put every Ionic component into the start bundle; `core/ionic/` has one file each. */
 const ionicEntries = ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
   name,
@@ -75,8 +82,21 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/app/kit/**', 'src/app/core/dates/**'],
+    ignores: ['src/app/kit/**', 'src/app/core/**'],
     rules: { 'no-restricted-imports': ['error', { paths: ionicEntries }] },
+  },
+  {
+    // The app's core knows no feature: a feature reaches it through the tokens and registries core offers.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/dates/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ionicEntries, patterns: [coreImportsOfFeatures] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=${featuresPath}]`, message: coreImportsOfFeatures.message },
+        { selector: `TSImportType[argument.literal.value=${featuresPath}]`, message: coreImportsOfFeatures.message },
+      ],
+    },
   },
   {
     // Proxies of Ionic's own elements: Ionic's selectors, its input lists, and an interface merged with each class for

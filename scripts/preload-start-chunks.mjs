@@ -26,12 +26,13 @@ const START_IMPORTS = [
 /**
  * Source files that a signed-in start imports lazily before its first paint, or whose lazy imports it makes then:
  * the menu and the tab bar of the root component (signed out, it loads them after the first paint), the menu's QR
- * code and the reader of the bootstrap record.
+ * code, the assignments' part of the shell and the reader of the bootstrap record.
  */
 const SIGNED_IN_IMPORTS = [
   'src/app/core/menu/main-menu.component.ts',
   'src/app/core/menu/tab-bar.component.ts',
   'src/app/core/menu/qr-code.component.ts',
+  'src/app/features/assignments/assignments-shell.providers.ts',
   'src/app/core/user/bootstrap-data.ts',
 ];
 const SIGN_IN_SCREEN = 'login';

@@ -1,13 +1,6 @@
-import { Injectable } from '@angular/core';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Action, State, Store } from '@ngxs/store';
 import { Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AssignmentsActions } from '../../features/assignments/assignments.actions';
-import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
-import { InvitationsActions } from '../../features/invitations/invitations.actions';
-import { MessagesActions } from '../../features/messages/messages.actions';
 import { CompanyActions } from '../company/company.actions';
 import { COMPANY_STATE_DEFAULTS } from '../company/company.state';
 import { DE_DE, EN_US } from '../locale/language';
@@ -20,18 +13,11 @@ import { USER_STATE_DEFAULTS } from '../user/user.state';
 import { AppActions } from './app.actions';
 import { APP_STATE_DEFAULTS } from './app.state';
 import { AppVersion } from './app-version';
+import { FakeListRead, fakeListSlice, registerSlices } from './testing/fake-list-slice';
 import { settle, startApp } from './testing/start-app';
 
 const NOW = new Date('2026-03-28T12:00:00.000Z');
 const RUNNING = environment.buildInfo.version;
-const LIST_TYPES = [
-  InvitationsActions.GetList,
-  AssignmentsActions.GetList,
-  MessagesActions.GetList,
-  AvailabilityActions.GetList,
-];
-
-type ListAction = { interval?: { start: Date; end: Date } };
 const typeOf = (action: object) => (action.constructor as unknown as { type: string }).type;
 
 /** A stored record of version 2, as a restart finds it. */
@@ -160,89 +146,76 @@ describe('AppState', () => {
   });
 
   describe('"[App] Fetch Content"', () => {
-    // The availabilities slice loads its server side with its first read; loaded ahead, so the fake clock need not run.
-    beforeAll(() => import('../../features/availabilities/availabilities-operations'));
-
-    /** Dispatches and answers the availabilities slice's reads (empty), so that the fetch can end. */
-    async function fetchAnswered(store: Store, action: AppActions.FetchContent): Promise<void> {
-      const backend = TestBed.inject(HttpTestingController);
-      let done = false;
-      store.dispatch(action).subscribe({ complete: () => (done = true), error: () => (done = true) });
-      for (let round = 0; round < 20 && !done; round++) {
-        await settle();
-        for (const read of backend.match((request) => /\/(availabilities|balances)$/.test(request.url))) {
-          read.flush({ data: [] });
-        }
-      }
+    /** The four list slices, registered as their screen modules register them. */
+    function startWithLists() {
+      const started = startApp();
+      const lists = {
+        invitations: fakeListSlice('invitations', ['invitations']),
+        assignments: fakeListSlice('assignments', ['assignments']),
+        messages: fakeListSlice('messages'),
+        availabilities: fakeListSlice('availabilities'),
+      };
+      registerSlices(...Object.values(lists));
+      const reads = Object.values(lists).map(({ Read }) => Read);
+      return { ...started, lists, reads };
     }
 
-    it.each<[string | undefined, unknown[]]>([
-      [undefined, LIST_TYPES],
-      ['invitations', [InvitationsActions.GetList]],
-      ['assignments', [AssignmentsActions.GetList]],
+    it.each<[string | undefined, string[]]>([
+      [undefined, ['invitations', 'assignments', 'messages', 'availabilities']],
+      ['invitations', ['invitations']],
+      ['assignments', ['assignments']],
       ['messages', []],
       ['availabilities', []],
-    ])('of kind %s dispatches %o', async (kind, expected) => {
-      const { store, ofType } = startApp();
+    ])('of kind %s reads the lists %o', async (kind, expected) => {
+      const { store, ofType, reads } = startWithLists();
       await settle();
-      await fetchAnswered(store, new AppActions.FetchContent(kind));
-      expect(ofType(...LIST_TYPES).map((action) => action.constructor)).toEqual(expected);
+      await firstValueFrom(store.dispatch(new AppActions.FetchContent(kind)), { defaultValue: undefined });
+      // In no particular order: each slice reads on its own.
+      expect(
+        ofType(...reads)
+          .map(typeOf)
+          .sort(),
+      ).toEqual(expected.map((name) => `[${name}] Read`).sort());
     });
 
     it("reads the dashboard's selected interval, and none before the dashboard has registered", async () => {
-      const { store, ofType } = startApp();
+      const { store, ofType, lists, reads } = startWithLists();
       await settle();
-      await firstValueFrom(store.dispatch(new AppActions.FetchContent('invitations')));
-      expect(ofType<ListAction>(InvitationsActions.GetList)[0].interval).toBeUndefined();
+      await firstValueFrom(store.dispatch(new AppActions.FetchContent('invitations')), { defaultValue: undefined });
+      expect(ofType<FakeListRead>(lists.invitations.Read)[0].interval).toBeUndefined();
 
       const selected = { start: new Date(2026, 4, 1), end: new Date(2026, 6, 31, 23, 59, 59, 999) };
       store.reset({ ...store.snapshot(), dashboard: { selectedInterval: selected } });
-      await fetchAnswered(store, new AppActions.FetchContent());
-      const lists = ofType<ListAction>(
-        InvitationsActions.GetList,
-        AssignmentsActions.GetList,
-        AvailabilityActions.GetList,
-      );
-      expect(lists.slice(1).map(({ interval }) => interval)).toEqual([selected, selected, selected]);
+      await firstValueFrom(store.dispatch(new AppActions.FetchContent()), { defaultValue: undefined });
+      expect(
+        ofType<FakeListRead>(...reads)
+          .slice(1)
+          .map(({ interval }) => interval),
+      ).toEqual([selected, selected, selected, selected]);
     });
 
     it('after a burst of debounced requests refreshes once, 2000 ms after the last, with the last kind', async () => {
-      const { store, ofType } = startApp();
+      const { store, ofType, reads } = startWithLists();
       await settle();
       for (const kind of ['invitations', 'messages', 'assignments']) {
         store.dispatch(new AppActions.FetchContent(kind, true));
         await settle(1500);
       }
-      expect(ofType(...LIST_TYPES)).toEqual([]);
+      expect(ofType(...reads)).toEqual([]);
       await settle(499);
-      expect(ofType(...LIST_TYPES)).toEqual([]);
+      expect(ofType(...reads)).toEqual([]);
       await settle(1);
       expect(ofType(AppActions.FetchContent).at(-1)).toEqual(new AppActions.FetchContent('assignments', false));
-      expect(ofType(...LIST_TYPES).map(typeOf)).toEqual([AssignmentsActions.GetList.type]);
+      expect(ofType(...reads).map(typeOf)).toEqual(['[assignments] Read']);
     });
 
     it('clears its flag at once and completes when every list action has ended, a failed one included', async () => {
+      const { store, lists } = startWithLists();
+      await settle();
       const assignments = new Subject<void>();
       const messages = new Subject<void>();
-
-      @State({ name: 'slowLists' })
-      @Injectable()
-      class SlowListsState {
-        @Action(AssignmentsActions.GetList)
-        assignments() {
-          return assignments;
-        }
-        @Action(MessagesActions.GetList)
-        messages() {
-          return messages;
-        }
-      }
-
-      const { store } = startApp();
-      await settle();
-      const { provideStates } = await import('@ngxs/store');
-      const { EnvironmentInjector, createEnvironmentInjector } = await import('@angular/core');
-      createEnvironmentInjector([provideStates([SlowListsState])], TestBed.inject(EnvironmentInjector)).get(Store);
+      lists.assignments.reply = () => assignments;
+      lists.messages.reply = () => messages;
 
       let completed = false;
       store.dispatch(new AppActions.FetchContent()).subscribe({ complete: () => (completed = true) });
@@ -252,16 +225,14 @@ describe('AppState', () => {
       expect(completed).toBe(false);
       messages.error(new Error('request failed'));
       await settle();
-      expect(completed).toBe(false);
-      // The availabilities slice's reads (balances and availabilities) end last here.
-      for (let round = 0; round < 20 && !completed; round++) {
-        await settle();
-        for (const read of TestBed.inject(HttpTestingController).match((request) =>
-          /\/(availabilities|balances)$/.test(request.url),
-        )) {
-          read.flush({ data: [] });
-        }
-      }
+      expect(completed).toBe(true);
+    });
+
+    it('with no list slice registered reads nothing and completes at once', async () => {
+      const { store } = startApp();
+      await settle();
+      let completed = false;
+      store.dispatch(new AppActions.FetchContent()).subscribe({ complete: () => (completed = true) });
       expect(completed).toBe(true);
     });
   });

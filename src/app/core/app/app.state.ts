@@ -5,10 +5,6 @@ import { Action, Actions, NgxsOnInit, Selector, State, StateContext, Store, ofAc
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, debounceTime, distinctUntilChanged, filter, forkJoin, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AssignmentsActions } from '../../features/assignments/assignments.actions';
-import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
-import { InvitationsActions } from '../../features/invitations/invitations.actions';
-import { MessagesActions } from '../../features/messages/messages.actions';
 import { CompanyActions } from '../company/company.actions';
 import { DEFAULT_LANGUAGE, LANGUAGES, Language } from '../locale/language';
 import { PushNotificationsService } from '../notifications/push-notifications.service';
@@ -23,9 +19,10 @@ import { UserActions } from '../user/user.actions';
 import { AppActions } from './app.actions';
 import { AppVersion } from './app-version';
 import { isBootstrapDue } from './bootstrap-due';
-import { selectBadgeCount, selectContentInterval } from './content-selectors';
+import { selectBadgeCount } from './content-selectors';
 import { parseDeepLink } from './deep-link';
 import { IMPRINT_COMPONENT } from './imprint-dialog.token';
+import { StartHandOver } from './start-hand-over';
 
 export interface AppStateModel {
   hasInitiated: boolean;
@@ -153,11 +150,8 @@ export class AppState implements NgxsOnInit {
     // A debounced one only feeds the debounce (see the constructor).
     if (debounce) return undefined;
     ctx.patchState({ isFetchingContent: true });
-    const interval = selectContentInterval(this.store.snapshot());
-    const lists: object[] = [];
-    if (!resourceType || resourceType === 'invitations') lists.push(new InvitationsActions.GetList(interval));
-    if (!resourceType || resourceType === 'assignments') lists.push(new AssignmentsActions.GetList(interval));
-    if (!resourceType) lists.push(new MessagesActions.GetList(), new AvailabilityActions.GetList(interval));
+    // The lists of the slices registered so far; one that registers later reads its list then.
+    const lists = this.injector.get(StartHandOver).contentReads(resourceType);
     // Each list ends on its own; a failed one (its request already reported) does not end the others' wait.
     const done: Observable<unknown> = lists.length
       ? forkJoin(lists.map((action) => ctx.dispatch(action).pipe(catchError(() => of(undefined)))))

@@ -7,7 +7,6 @@ import { Store } from '@ngxs/store';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AssignmentsActions } from '../../features/assignments/assignments.actions';
 import { AppActions } from '../app/app.actions';
 import { AppState } from '../app/app.state';
 import { CompanyActions } from '../company/company.actions';
@@ -20,6 +19,7 @@ import { FakeStore } from '../store/testing/fake-store';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';
 import { MainMenuComponent } from './main-menu.component';
+import { ASSIGNMENTS_SHELL } from './assignments-shell';
 import { AssignmentsShellView, Page, PagesService } from './pages.service';
 
 @Component({ selector: 'qv-test-page', template: '' })
@@ -42,6 +42,11 @@ const LINKS: CompanyLink[] = [
   { url: 'https://intranet.example/handbook', label: 'Handbuch', needsSigning: false },
   { url: 'https://intranet.example/payslips', label: 'Lohnabrechnungen', needsSigning: true },
 ];
+
+/** The calendar feed action the assignments feature gives the shell. */
+class OpenCalendarFeed {
+  static readonly type = '[Feature] Open Calendar Feed';
+}
 
 class FakePagesService {
   readonly pages$ = new BehaviorSubject<Page[]>([
@@ -101,6 +106,10 @@ async function createMenu({ wide = false, device = false } = {}) {
       provideTranslateService({ lang: 'en', loader: provideTranslateLoader(BuiltInTextsLoader) }),
       { provide: Store, useValue: store },
       { provide: PagesService, useClass: FakePagesService },
+      {
+        provide: ASSIGNMENTS_SHELL,
+        useValue: () => Promise.resolve({ openCalendarFeed: () => new OpenCalendarFeed() }),
+      },
       { provide: ActionSheetController, useValue: sheets },
       { provide: PlatformService, useValue: { colorScheme$ } },
     ],
@@ -196,8 +205,7 @@ describe('MainMenuComponent', () => {
     links[1].click();
 
     const [feed, password, imprint, link] = menu.store.dispatched;
-    expect(feed).toBeInstanceOf(AssignmentsActions.OpenCalendarFeed);
-    expect((feed as AssignmentsActions.OpenCalendarFeed).itemId).toBeUndefined();
+    expect(feed).toBeInstanceOf(OpenCalendarFeed);
     expect(password).toBeInstanceOf(UserActions.OpenChangePasswordForm);
     expect(imprint).toBeInstanceOf(AppActions.OpenImprint);
     expect(link).toEqual(new CompanyActions.OpenLink(LINKS[1]));

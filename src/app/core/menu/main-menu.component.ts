@@ -23,7 +23,6 @@ import { addIcons } from 'ionicons';
 import { createOutline, documentTextOutline, logOutOutline, logoRss, openOutline, qrCodeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AssignmentsActions } from '../../features/assignments/assignments.actions';
 import { AppActions } from '../app/app.actions';
 import { AppState } from '../app/app.state';
 import { CompanyActions } from '../company/company.actions';
@@ -34,6 +33,7 @@ import { AssignmentStateClassesDirective } from '../models/assignment-state-clas
 import { PlatformService } from '../platform/platform.service';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';
+import { ASSIGNMENTS_SHELL } from './assignments-shell';
 import { MenuItemRouterLinkActiveDirective } from './menu-item-router-link-active.directive';
 import { PAGE_ICONS, PagesService } from './pages.service';
 import { QrCodeComponent } from './qr-code.component';
@@ -72,6 +72,7 @@ export class MainMenuComponent {
   private readonly store = inject(Store);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly assignments = inject(ASSIGNMENTS_SHELL);
 
   readonly userInfo = this.store.selectSignal(UserState.userInfo);
   readonly branding = this.store.selectSignal(CompanyState.branding);
@@ -114,8 +115,9 @@ export class MainMenuComponent {
     this.isQRCodeVisible.update((visible) => !visible);
   }
 
-  onAddToCalendarAppClick(): void {
-    this.store.dispatch(new AssignmentsActions.OpenCalendarFeed());
+  async onAddToCalendarAppClick(): Promise<void> {
+    const shell = await this.assignments();
+    this.store.dispatch(shell.openCalendarFeed());
   }
 
   onChangePasswordClick(): void {

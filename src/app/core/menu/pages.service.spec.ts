@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
-import { subHours } from 'date-fns';
-import { AssignmentsShellView, Page, PagesService, showsBadge } from './pages.service';
+import { ASSIGNMENTS_SHELL } from './assignments-shell';
+import { Page, PagesService, showsBadge } from './pages.service';
 
 type State = Record<string, unknown>;
 
@@ -10,7 +10,12 @@ type State = Record<string, unknown>;
  * before the screen modules have loaded.
  */
 function setUp(state: State = {}) {
-  TestBed.configureTestingModule({ providers: [provideStore([], { developmentMode: true })] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore([], { developmentMode: true }),
+      { provide: ASSIGNMENTS_SHELL, useValue: () => new Promise(() => undefined) },
+    ],
+  });
   const store = TestBed.inject(Store);
   store.reset(state);
   const emitted: Page[][] = [];
@@ -105,63 +110,5 @@ describe('PagesService', () => {
     store.next({ ...store.value, messages: { counts: { unread: 3 } } });
     expect(emitted).toHaveLength(2);
     expect(badges()['./messages']).toBe('3/primary');
-  });
-});
-
-describe('the assignments shell view', () => {
-  const now = new Date();
-  const assignment = (id: number, overrides: { state?: object; feedbackRequests?: object[] } = {}) => ({
-    id,
-    task: { start: subHours(now, 30), end: subHours(now, 26) },
-    times: {},
-    state: { hasTrackedTime: false, isTrackingEnabled: false, ...overrides.state },
-    feedbackRequests: overrides.feedbackRequests ?? [],
-  });
-  // Open now and for two more days: pending.
-  const pendingRead = {
-    type: 'read',
-    requirements: { responseInterval: { end: new Date(now.getTime() + 48 * 3600e3) } },
-  };
-
-  function views(state: State) {
-    const { store } = setUp(state);
-    const seen: AssignmentsShellView[] = [];
-    TestBed.inject(PagesService)
-      .getAssignmentsView()
-      .subscribe((view) => seen.push(view));
-    return { store, seen };
-  }
-
-  it('is empty while the assignments slice is not registered or holds no items', () => {
-    const { store, seen } = views({});
-    expect(seen.at(-1)).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
-    store.next({ assignments: { list: [] } });
-    expect(seen.at(-1)).toEqual({ hasPendingTimeTracking: false, actionableFeedbackRequests: [] });
-  });
-
-  it('reads plain restored items: pending tracking and the most pressing request that waits for an answer', () => {
-    const trackable = assignment(1, {
-      state: { isTrackingEnabled: true, trackingEnabledFrom: subHours(now, 1) },
-    });
-    const urgentAttend = {
-      type: 'attend',
-      requirements: { responseInterval: { end: new Date(now.getTime() + 3600e3) }, warningAt: subHours(now, 1) },
-    };
-    const withRequests = assignment(2, { feedbackRequests: [pendingRead, urgentAttend] });
-    const { seen } = views({ assignments: { list: [trackable, withRequests] } });
-    const view = seen.at(-1)!;
-    expect(view.hasPendingTimeTracking).toBe(true);
-    expect(view.actionableFeedbackRequests.map((request) => [request.type, request.status])).toEqual([
-      ['attend', 'urgent'],
-    ]);
-  });
-
-  it('is built again only when the assignments slice changes', () => {
-    const assignments = { list: [assignment(2, { feedbackRequests: [pendingRead] })] };
-    const { store, seen } = views({ assignments });
-    store.next({ ...store.value, app: {} });
-    expect(seen).toHaveLength(1);
-    store.next({ ...store.value, assignments: { ...assignments } });
-    expect(seen).toHaveLength(2);
   });
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { briefcaseOutline, documentTextOutline, flashOutline, mailOutline, megaphoneOutline } from 'ionicons/icons';
-import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { AssignmentsSelectors } from '../../features/assignments/assignments.selectors';
+import { Observable, combineLatest, distinctUntilChanged, from, map, shareReplay, switchMap } from 'rxjs';
 import { FeedbackRequest } from '../models/feedback-request';
-import { selectUnansweredInvitations, selectUnreadMessages } from './shell-selectors';
+import { ASSIGNMENTS_SHELL } from './assignments-shell';
+import { selectOpenAssignments, selectUnansweredInvitations, selectUnreadMessages } from './shell-selectors';
 
 /** What the shell shows of the assignments. */
 export interface AssignmentsShellView {
@@ -32,10 +32,11 @@ export const PAGE_ICONS = { flashOutline, megaphoneOutline, briefcaseOutline, ma
 @Injectable({ providedIn: 'root' })
 export class PagesService {
   private readonly store = inject(Store);
+  private readonly assignments = inject(ASSIGNMENTS_SHELL);
 
   private readonly pages$: Observable<Page[]> = combineLatest([
     this.count(selectUnansweredInvitations),
-    this.store.select(AssignmentsSelectors.openCount).pipe(distinctUntilChanged()),
+    this.count(selectOpenAssignments),
     this.count(selectUnreadMessages),
   ]).pipe(
     map(([invitations, assignments, messages]) => [
@@ -67,10 +68,13 @@ export class PagesService {
   );
 
   // Both selectors recompute only when the assignments slice changes.
-  private readonly assignmentsView$: Observable<AssignmentsShellView> = combineLatest([
-    this.store.select(AssignmentsSelectors.hasPendingTimeTracking),
-    this.store.select(AssignmentsSelectors.highestPriorityActionableFeedbackRequest),
-  ]).pipe(
+  private readonly assignmentsView$: Observable<AssignmentsShellView> = from(this.assignments()).pipe(
+    switchMap((shell) =>
+      combineLatest([
+        this.store.select(shell.hasPendingTimeTracking),
+        this.store.select(shell.actionableFeedbackRequest),
+      ]),
+    ),
     distinctUntilChanged(([a, b], [c, d]) => a === c && b === d),
     map(([hasPendingTimeTracking, request]) => ({
       hasPendingTimeTracking,

@@ -16,3 +16,7 @@ export function sliceCount(state: AnyState, name: string, field: string): number
 export const selectUnansweredInvitations = (state: AnyState): number => sliceCount(state, 'invitations', 'unanswered');
 
 export const selectUnreadMessages = (state: AnyState): number => sliceCount(state, 'messages', 'unread');
+
+/** Unconfirmed and untracked together: the assignments badge. */
+export const selectOpenAssignments = (state: AnyState): number =>
+  sliceCount(state, 'assignments', 'unconfirmed') + sliceCount(state, 'assignments', 'untracked');

@@ -2,9 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
 import { AppActions } from '../app/app.actions';
-import { selectContentInterval } from '../app/content-selectors';
 import { ListenerHandle } from '../platform/listener-handle';
 import { PushNotification, PushPort } from '../platform/push.port';
 import { ShellPort } from '../platform/shell.port';
@@ -12,6 +10,7 @@ import { SystemAlertPort } from '../platform/system-alert.port';
 import { RouterActions } from '../store/router.actions';
 import { UserActions } from '../user/user.actions';
 import { AppNotification, PushData } from './app-notification';
+import { PUSH_ACTIONS, pushId } from './push-actions';
 
 /** What a registration leaves in the `user` slice. */
 export interface PushRegistration {
@@ -39,6 +38,7 @@ export class PushNotificationsService {
   private readonly push = inject(PushPort);
   private readonly shell = inject(ShellPort);
   private readonly systemAlert = inject(SystemAlertPort);
+  private readonly pushActions = inject(PUSH_ACTIONS);
 
   private listening = false;
 
@@ -82,18 +82,10 @@ export class PushNotificationsService {
   /** The store action a notification leads to, if any. */
   _getAction(notification: AppNotification): object | undefined {
     const { resourceType } = notification;
-    if (resourceType === 'availabilities') {
-      // There is no availability to show any more: read the list again, so that it goes.
-      if (notification.action === 'DELETE_AVAILABILITY') {
-        return new AvailabilityActions.GetList(selectContentInterval(this.store.snapshot()));
-      }
-      const id = toId(notification.itemId);
-      return id === undefined
-        ? undefined
-        : new AvailabilityActions.OpenForm(Number(id), { requestFromRemote: true, selectedDate: new Date() });
-    }
+    const owned = this.pushActions.find((entry) => entry.resourceType === resourceType);
+    if (owned) return owned.action(notification);
     if (resourceType === 'assignments' || resourceType === 'invitations' || resourceType === 'messages') {
-      const id = toId(notification.resourceId);
+      const id = pushId(notification.resourceId);
       const path: unknown[] = [`/${resourceType}`];
       if (id !== undefined) path.push({ outlets: { details: id } });
       return new RouterActions.Navigate(path);
@@ -169,10 +161,4 @@ export class PushNotificationsService {
       return undefined;
     }
   }
-}
-
-/** An item id from a payload, digits only: anything else names no item. */
-function toId(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AvailabilityActions } from '../../features/availabilities/availabilities.actions';
 import { AppActions } from '../app/app.actions';
 import { APP_STATE_DEFAULTS } from '../app/app.state';
 import { settle, startApp } from '../app/testing/start-app';
@@ -11,6 +10,7 @@ import { RouterActions } from '../store/router.actions';
 import { UserActions } from '../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../user/user.state';
 import { AppNotification } from './app-notification';
+import { PUSH_ACTIONS } from './push-actions';
 import {
   KEY_NOT_CREATED,
   PERMISSION_NOT_GRANTED,
@@ -19,6 +19,14 @@ import {
   PushNotificationsService,
   WEB_PUSH_UNAVAILABLE,
 } from './push-notifications.service';
+
+class OwnedAction {
+  static readonly type = '[Owner] Open';
+  constructor(
+    public resourceType: unknown,
+    public itemId: unknown,
+  ) {}
+}
 
 describe('AppNotification.parseFromApi', () => {
   it.each([
@@ -61,7 +69,12 @@ describe('push notifications', () => {
   };
 
   async function setUp(options: Parameters<typeof startApp>[0] = {}) {
-    const app = startApp(options);
+    // A feature that decides the action of its kind's notifications, as the availabilities do.
+    const owned = {
+      resourceType: 'availabilities',
+      action: (n: AppNotification) => new OwnedAction(n.resourceType, n.itemId),
+    };
+    const app = startApp({ ...options, providers: [{ provide: PUSH_ACTIONS, multi: true, useValue: owned }] });
     await settle();
     return { ...app, push: TestBed.inject(FakePushPort), service: TestBed.inject(PushNotificationsService) };
   }
@@ -154,14 +167,14 @@ describe('push notifications', () => {
         new RouterActions.Navigate(['/messages']),
       ],
       [
-        'an availability opens its form, read from the server',
+        'an availability takes the action its feature gives',
         { action: 'UPDATE_AVAILABILITY', resource_id: '12' },
-        new AvailabilityActions.OpenForm(12, { requestFromRemote: true, selectedDate: expect.any(Date) }),
+        new OwnedAction('availabilities', '12'),
       ],
     ])('a tap on %s', async (_case, data, expected) => {
       const { push, ofType } = await setUp({ record: storedRegistration });
       push.tap({ data });
-      expect(ofType(RouterActions.Navigate, AvailabilityActions.OpenForm)).toEqual([expected]);
+      expect(ofType(RouterActions.Navigate, OwnedAction)).toEqual([expected]);
       expect(ofType(AppActions.FetchContent, UserActions.Notify)).toEqual([]);
     });
 
@@ -174,15 +187,6 @@ describe('push notifications', () => {
         ['Removed', 'Gone', 0],
       ]);
       expect(toasts.created[0].buttons).toHaveLength(1);
-    });
-
-    it("a tap on DELETE_AVAILABILITY reads the availabilities again, for the dashboard's interval", async () => {
-      const { push, ofType } = await setUp({ record: storedRegistration });
-      push.tap({ data: { action: 'DELETE_AVAILABILITY', resource_id: 3 } });
-      // no dashboard yet: the list reads its own period
-      expect(ofType(AvailabilityActions.GetList, AvailabilityActions.OpenForm, RouterActions.Navigate)).toEqual([
-        new AvailabilityActions.GetList(undefined),
-      ]);
     });
 
     it('a notification that arrives refreshes its kind after the pause and shows a sticky toast with "View"', async () => {

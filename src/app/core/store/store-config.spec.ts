@@ -92,7 +92,7 @@ describe('store persistence', () => {
     const record = stored();
     expect(record).not.toHaveProperty('version');
     expect(record.notes.text).toBe('first');
-    expect(Object.keys(record)).toEqual(expect.arrayContaining(['app', 'company', 'user', 'availabilities', 'notes']));
+    expect(Object.keys(record)).toEqual(expect.arrayContaining(['app', 'company', 'user', 'notes']));
   });
 
   it('migrates a fresh install at its second start: keeps app, user and company and rewrites at once', () => {
@@ -101,14 +101,13 @@ describe('store persistence', () => {
     const record = stored();
     expect(record.version).toBe(2);
     expect(record).not.toHaveProperty('notes');
-    expect(record.availabilities.list).toEqual([]);
+    expect(record).not.toHaveProperty('availabilities');
     expect(record.user.dismissibleNotifications).toEqual([]);
     expect(new Date(record.user.lastBootstrapOn)).toEqual(new Date('2024-10-27T08:00:00.000Z'));
 
     const state = store.snapshot();
     expect(state.user.lastBootstrapOn).toEqual(new Date('2024-10-27T08:00:00.000Z'));
     expect(state.company.address).toBe('demo.quorvel.example');
-    expect(state.availabilities.list).toEqual([]);
     expect(state.router.navigationId).not.toBe(3);
 
     registerNotes();
@@ -216,7 +215,7 @@ describe('store persistence', () => {
     expect(record.company.address).toBe('demo.quorvel.example');
     expect(record.app.hasInitiated).toBe(true);
     expect(record.user).toEqual(USER_STATE_DEFAULTS);
-    expect(record.availabilities.list).toEqual([]);
+    expect(record).not.toHaveProperty('availabilities');
     expect(record.router).toBeDefined();
 
     registerNotes();

@@ -8,6 +8,7 @@ import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, catchError, finalize, firstValueFrom, map, of, shareReplay, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
+import { StartHandOver } from '../app/start-hand-over';
 import { CompanyActions } from '../company/company.actions';
 import { AuthTokenService } from '../http/auth-token.service';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
@@ -19,7 +20,6 @@ import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
-import { LastStartRecordService } from './last-start-record.service';
 import { UserActions } from './user.actions';
 import { UserService } from './user.service';
 
@@ -150,7 +150,7 @@ export class UserState implements NgxsOnInit {
       .getBootstrapData()
       .pipe(
         tap(() => ctx.patchState({ lastBootstrapOn: new Date() })),
-        tap((startRecord) => (this.injector.get(LastStartRecordService).last = startRecord)),
+        tap((startRecord) => this.injector.get(StartHandOver).keep(startRecord)),
         switchMap((startRecord) => ctx.dispatch(new AppActions.InitStates(startRecord))),
         map(() => undefined),
         shareReplay({ bufferSize: 1, refCount: false }),
@@ -270,7 +270,7 @@ export class UserState implements NgxsOnInit {
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
     this.bootstrapping = undefined;
-    this.injector.get(LastStartRecordService).last = null;
+    this.injector.get(StartHandOver).forget();
     return ctx.dispatch(new StateReset(UserState));
   }
 

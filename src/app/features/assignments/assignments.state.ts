@@ -1,11 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Action, NgxsOnInit, State, StateContext, Store } from '@ngxs/store';
+import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { subDays } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
-import { selectContentInterval } from '../../core/app/content-selectors';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidInterval } from '../../core/dates';
 import { Assignment } from '../../core/models/assignment';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
@@ -15,7 +15,6 @@ import type { StartRecord } from '../../core/user/bootstrap-data';
 import { UserActions } from '../../core/user/user.actions';
 import { ASSIGNMENT_OPTIONS_DIALOG, TIME_TRACKING_DIALOG } from './assignment-dialogs';
 import { customFieldValues } from './time-tracking/custom-field-values';
-import { LastStartRecordService } from '../../core/user/last-start-record.service';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
@@ -86,19 +85,12 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     super(DEFAULT_ASSIGNMENTS_FILTER);
   }
 
-  /**
-   * The screen module registers the slice after start, possibly after the start's first read of the lists was
-   * dispatched with no slice to handle it: a signed-in employee's list is then read now.
-   */
+  /** Takes the start whenever the screen module registers the slice. */
   ngxsOnInit(ctx: Ctx): void {
-    // Registered after the bootstrap: the company's settings of this slice come from its last record.
-    const startRecord = this.injector.get(LastStartRecordService).last;
-    if (startRecord) this.init(ctx, new AppActions.InitStates(startRecord));
-    const store = this.injector.get(Store);
-    const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
-    if (!user?.isLoggedIn) return;
-    ctx.dispatch(new AssignmentsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
-      error: () => undefined,
+    this.injector.get(StartHandOver).join(ASSIGNMENTS_STATE_TOKEN.getName(), {
+      init: (action) => this.init(ctx, action),
+      read: (interval) => new AssignmentsActions.GetList(interval),
+      kinds: ['assignments'],
     });
   }
 

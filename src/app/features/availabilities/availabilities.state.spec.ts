@@ -12,7 +12,7 @@ import { Interval } from '../../core/models/interval';
 import { DASHBOARD_STATE_DEFAULTS, DashboardState } from '../dashboard/dashboard.state';
 import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { AvailabilityActions } from './availabilities.actions';
-import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesStateModel } from './availabilities.state';
+import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
 import { AVAILABILITY_FORM } from './availability-form';
 import { AvailabilitiesSelectors } from './availabilities.selectors';
 
@@ -68,7 +68,8 @@ describe('AvailabilitiesState', () => {
     extra: Record<string, unknown> = {},
     states: Type<unknown>[] = [],
   ) {
-    const context = await setUpFeatureStore(states, {
+    // Registered as the app module registers it.
+    const context = await setUpFeatureStore([AvailabilitiesState, ...states], {
       extraProviders: [{ provide: AVAILABILITY_FORM, useValue: () => Promise.resolve(FormStub) }],
     });
     const { store } = context;

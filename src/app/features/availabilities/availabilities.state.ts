@@ -1,8 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Action, Selector, State, StateContext, createSelector } from '@ngxs/store';
+import { Action, NgxsOnInit, Selector, State, StateContext, createSelector } from '@ngxs/store';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, from, switchMap } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidDate } from '../../core/dates';
 import type { Availability } from '../../core/models/availability';
 import { AvailabilityActions } from './availabilities.actions';
@@ -34,7 +35,7 @@ type Operations = typeof import('./availabilities-operations');
  */
 @State<AvailabilitiesStateModel>({ name: 'availabilities', defaults: AVAILABILITIES_STATE_DEFAULTS })
 @Injectable()
-export class AvailabilitiesState {
+export class AvailabilitiesState implements NgxsOnInit {
   private readonly injector = inject(Injector);
   private loaded?: Promise<Operations>;
   private readonly tracking: AvailabilitiesTracking = {
@@ -44,6 +45,14 @@ export class AvailabilitiesState {
     newerRead: new Subject(),
     saveSettled: new WeakMap(),
   };
+
+  /** Takes the start whenever the slice registers. */
+  ngxsOnInit(ctx: Ctx): void {
+    this.injector.get(StartHandOver).join('availabilities', {
+      init: (action) => this.init(ctx, action),
+      read: (interval) => new AvailabilityActions.GetList(interval),
+    });
+  }
 
   @Selector()
   static config(state: AvailabilitiesStateModel): AvailabilitiesConfig {

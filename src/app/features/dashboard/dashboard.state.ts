@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { addMonths, isSameMonth, isWeekend, nextMonday, startOfDay, startOfMonth } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
 import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, forkJoin } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { monthRangeAround } from '../../core/dates';
 import type { Interval } from '../../core/models/interval';
 import { DashboardActions } from './dashboard.actions';
@@ -29,6 +30,8 @@ type Ctx = StateContext<DashboardStateModel>;
 @State<DashboardStateModel>({ name: DASHBOARD_STATE_TOKEN, defaults: DASHBOARD_STATE_DEFAULTS })
 @Injectable()
 export class DashboardState implements NgxsOnInit {
+  private readonly handOver = inject(StartHandOver);
+
   @Selector()
   static selectedDate(state: DashboardStateModel): Date {
     return state.selectedDate;
@@ -54,8 +57,10 @@ export class DashboardState implements NgxsOnInit {
     return state.isLoadingMonth;
   }
 
+  /** The start record has no part for the dashboard; it joins so that its screens know it is there. */
   ngxsOnInit(ctx: Ctx): void {
     ctx.patchState({ isCalendarExpanded: false });
+    this.handOver.join(DASHBOARD_STATE_TOKEN.getName());
   }
 
   @Action(AppActions.ResetStates)

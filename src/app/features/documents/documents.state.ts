@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { StateReset } from 'ngxs-reset-plugin';
 import { firstValueFrom, tap } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { fileToDataURL } from '../../core/dates';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
 import { ListFilter, ListFilterData } from '../../core/models/list-filter';
@@ -32,11 +33,17 @@ export interface DocumentsListStatus {
 
 @State<DocumentsStateModel>({ name: 'documents', defaults: DOCUMENTS_STATE_DEFAULTS })
 @Injectable()
-export class DocumentsState extends GeneralListState<DocumentItem> {
+export class DocumentsState extends GeneralListState<DocumentItem> implements NgxsOnInit {
   private readonly service = inject(DocumentsService);
+  private readonly handOver = inject(StartHandOver);
 
   constructor() {
     super(new ListFilter(new ListPagination({ offset: 0, limit: DOCUMENTS_PAGE_SIZE })));
+  }
+
+  /** The documents take no part of the start record and no read of "[App] Fetch Content"; the page reads them. */
+  ngxsOnInit(): void {
+    this.handOver.join('documents');
   }
 
   /** Newest first, for the cards. */

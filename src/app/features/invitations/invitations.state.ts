@@ -1,11 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Action, NgxsOnInit, Selector, State, StateContext, Store, createSelector } from '@ngxs/store';
+import { Action, NgxsOnInit, Selector, State, StateContext, createSelector } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { isSameDay, startOfDay } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, catchError, switchMap, takeUntil, tap, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
-import { selectContentInterval } from '../../core/app/content-selectors';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidDate, isValidInterval } from '../../core/dates';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
 import { Invitation } from '../../core/models/invitation';
@@ -62,16 +62,12 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
     super(new InvitationsListFilter());
   }
 
-  /**
-   * The screen module registers the slice after start, possibly after the start's first read of the lists was
-   * dispatched with no slice to handle it: a signed-in employee's list is then read now.
-   */
+  /** Takes the start whenever the screen module registers the slice. */
   ngxsOnInit(ctx: Ctx): void {
-    const store = this.injector.get(Store);
-    const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
-    if (!user?.isLoggedIn) return;
-    ctx.dispatch(new InvitationsActions.GetList(selectContentInterval(store.snapshot()))).subscribe({
-      error: () => undefined,
+    this.injector.get(StartHandOver).join('invitations', {
+      init: (action) => this.init(ctx, action),
+      read: (interval) => new InvitationsActions.GetList(interval),
+      kinds: ['invitations'],
     });
   }
 

@@ -1,11 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '../../core/ionic/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Action, Selector, State, StateContext } from '@ngxs/store';
+import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, finalize, firstValueFrom, tap } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
+import { StartHandOver } from '../../core/app/start-hand-over';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
 import { ListFilterData } from '../../core/models/list-filter';
 import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
@@ -50,7 +51,7 @@ type MessageId = Message['id'];
 /** The company's messages: a paged list without a period, the open message and the unread count. */
 @State<MessagesStateModel>({ name: 'messages', defaults: MESSAGES_STATE_DEFAULTS })
 @Injectable()
-export class MessagesState extends GeneralListState<Message> {
+export class MessagesState extends GeneralListState<Message> implements NgxsOnInit {
   private readonly service = inject(MessagesService);
   private readonly injector = inject(Injector);
   /**
@@ -63,6 +64,14 @@ export class MessagesState extends GeneralListState<Message> {
 
   constructor() {
     super(new MessagesListFilter());
+  }
+
+  /** Takes the start whenever the screen module registers the slice. */
+  ngxsOnInit(ctx: Ctx): void {
+    this.injector.get(StartHandOver).join('messages', {
+      init: (action) => this.init(ctx, action),
+      read: () => new MessagesActions.GetList(),
+    });
   }
 
   @Selector()

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject, provideEnvironmentInitializer } from '@angular/core';
+import { Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '../../ionic/toast-controller';
@@ -40,6 +40,8 @@ export interface StartOptions {
   keepStorage?: boolean;
   /** The stored record the store starts from; a text is stored as it stands. */
   record?: unknown;
+  /** What the features provide at the root (push actions, the shell's parts). */
+  providers?: Provider[];
 }
 
 /**
@@ -52,6 +54,7 @@ export function startApp({
   referrerUrl,
   record,
   keepStorage = false,
+  providers = [],
 }: StartOptions = {}) {
   TestBed.resetTestingModule();
   if (!keepStorage) localStorage.clear();
@@ -98,6 +101,7 @@ export function startApp({
       }),
       { provide: ToastController, useValue: toasts },
       provideAppStore({ production: false, logActions: false }),
+      ...providers,
     ],
   });
   const store = TestBed.inject(Store);

@@ -5,6 +5,7 @@ import { provideStates } from '@ngxs/store';
 import { startApp } from '../../../core/app/testing/start-app';
 import { monthRangeAround } from '../../../core/dates';
 import { DE_DE, EN_US } from '../../../core/locale/language';
+import { AvailabilitiesState } from '../../availabilities/availabilities.state';
 import { DashboardState } from '../dashboard.state';
 
 export interface DashboardStoreOptions {
@@ -28,8 +29,11 @@ export function setUpDashboardStore({
 }: DashboardStoreOptions = {}) {
   const app = startApp({ platform: 'web', deviceLanguage: language === 'de' ? 'de-DE' : 'en-US' });
   const { store } = app;
-  // As the lazily loaded dashboard module does.
-  createEnvironmentInjector([provideStates([DashboardState])], TestBed.inject(EnvironmentInjector));
+  // As the app module and the lazily loaded dashboard module do.
+  createEnvironmentInjector(
+    [provideStates([AvailabilitiesState, DashboardState])],
+    TestBed.inject(EnvironmentInjector),
+  );
   app.translate.use(language);
   const snapshot = store.snapshot() as Record<string, Record<string, unknown>>;
   store.reset({
