@@ -120,11 +120,15 @@ function firstWave(stats, entries) {
 }
 
 /**
- * The groups of chunks joined into one file each: everything of the start, and per set of screens the chunks that
- * exactly these screens need, so that a screen loads a few files and nothing that it does not use.
+ * The groups of chunks joined into one file each: what the entries import (the builder's budget for the start holds
+ * for it), what the start imports lazily, and per set of screens the chunks that exactly these screens need, so
+ * that a screen loads a few files and nothing that it does not use.
  */
-function chunkGroups({ atStart, screens }, entries) {
-  const groups = { start: [...atStart].filter((file) => !entries.includes(file)) };
+function chunkGroups({ start, atStart, screens }, entries) {
+  const groups = {
+    start: [...start].filter((file) => !entries.includes(file)),
+    'start-lazy': [...atStart].filter((file) => !start.has(file)),
+  };
   const users = new Map();
   for (const [segment, files] of Object.entries(screens)) {
     for (const file of files) users.set(file, [...(users.get(file) ?? []), segment]);
