@@ -56,11 +56,6 @@ export async function groupChunks(folder, stats, entries, groups) {
   for (const chunk of output) {
     if (chunk.type !== 'chunk') throw new Error(`unexpected asset ${chunk.fileName} from the chunk grouping`);
     const inputs = {};
-    if (process.env.DEBUG_GROUPS)
-      console.log(
-        chunk.fileName,
-        Object.keys(chunk.modules).filter((m) => !stats.outputs[m]),
-      );
     for (const [file, rendered] of Object.entries(chunk.modules)) {
       const original = stats.outputs[file];
       if (!original) continue; // the bundler's own helpers

@@ -4,6 +4,8 @@
 // - what every start imports lazily before its first paint (START_IMPORTS below);
 // - the screen module of the address being opened: `first-screen.js`, a small script of its own, picks it by the
 //   address's first path segment (SCREENS below), so a start fetches one screen module, not all of them.
+// Before that, the chunks of the start and those that each set of screens shares are joined into one file each
+// (group-start-chunks.mjs), so that the wave is a dozen files, not a hundred.
 //
 //   node scripts/preload-start-chunks.mjs [browser output folder]   (default: dist/app/browser; its stats.json is
 //   expected one folder up, where `ng build --stats-json` writes it)
@@ -140,13 +142,14 @@ function chunkGroups({ start, atStart, screens }, entries) {
   return groups;
 }
 
-const grouped = await groupChunks(
+const built = JSON.parse(readFileSync(statsFile, 'utf8'));
+const builtFiles = Object.keys(built.outputs).filter((file) => file.endsWith('.js')).length;
+const { stats, entries } = await groupChunks(
   folder,
-  JSON.parse(readFileSync(statsFile, 'utf8')),
+  built,
   builtEntries,
-  chunkGroups(firstWave(JSON.parse(readFileSync(statsFile, 'utf8')), builtEntries), builtEntries),
+  chunkGroups(firstWave(built, builtEntries), builtEntries),
 );
-const { stats, entries } = grouped;
 writeFileSync(statsFile, JSON.stringify(stats));
 builtEntries.forEach((file, i) => (html = html.replace(`src="${file}"`, `src="${entries[i]}"`)));
 // The builder's own preload links name chunks that the grouping replaced.
@@ -182,6 +185,12 @@ if (at < 0) throw new Error(`${indexFile} has no </head>`);
 html = html.slice(0, at) + tags + html.slice(at);
 writeFileSync(indexFile, html);
 const counts = Object.entries(screens).map(([segment, files]) => `${segment} ${files.length}`);
+const jsFiles = Object.keys(stats.outputs).filter((file) => file.endsWith('.js')).length;
+// With first-screen.js itself.
+const firstWaves = Object.entries(screens).map(([segment, files]) => `${segment} ${atStart.size + files.length + 1}`);
+console.log(
+  `chunks: ${builtFiles} built, ${jsFiles} after grouping; scripts before the first paint: ${firstWaves.join(', ')}`,
+);
 console.log(
   `modulepreload: ${start.size - entries.length} start chunks and ${atStart.size - start.size} lazy start chunks, ` +
     `${missing.length} added to ${indexFile}; ${SCRIPT} per screen: ${counts.join(', ')}` +
