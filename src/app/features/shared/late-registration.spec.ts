@@ -38,7 +38,11 @@ async function startWith(state: Type<unknown>, name: string, early: boolean) {
 
 describe('a feature slice that registers after the start', () => {
   // Installed once: the store's development mode freezes what it holds, the fake clock included.
-  beforeAll(() => vi.useFakeTimers());
+  beforeAll(async () => {
+    // The availabilities' operations load lazily: loaded ahead, so that a slow import does not outlast the fake clock.
+    await import('../availabilities/availabilities-operations');
+    vi.useFakeTimers();
+  });
   afterAll(() => vi.useRealTimers());
   beforeEach(() => vi.setSystemTime(NOW));
 
