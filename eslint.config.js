@@ -79,6 +79,19 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: ionicEntries }] },
   },
   {
+    // Shared pieces live in core/ (app-wide) or features/shared/ (screens), not in a third place.
+    files: ['src/app/shared/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'No src/app/shared/: app-wide pieces go to core/, screen pieces to features/shared/.',
+        },
+      ],
+    },
+  },
+  {
     // Proxies of Ionic's own elements: Ionic's selectors, its input lists, and an interface merged with each class for
     // the element's typed properties and methods.
     files: ['src/app/core/ionic/**/*.ts'],
