@@ -51,9 +51,9 @@ module.exports = tseslint.config(
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|ionic/|locale/(language|locale-data)$)',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|ionic/|locale/(language|locale-data)$|testing/settle$)',
               message:
-                'The kit may use the date helpers, the domain models, the locale and the Ionic components only, no app service.',
+                "The kit may use the date helpers, the domain models, the locale, the Ionic components and the tests' wait only, no app service.",
             },
           ],
         },
