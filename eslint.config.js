@@ -58,9 +58,9 @@ module.exports = tseslint.config(
           patterns: [
             screens,
             {
-              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|ionic/|locale/(language|locale-data)$)',
+              regex: '^\\.(.*/)?core/(?!dates(/|$)|models(/|$)|ionic/|locale/(language|locale-data)$|testing/settle$)',
               message:
-                'The kit may use the date helpers, the domain models, the locale and the Ionic components only, no app service.',
+                "The kit may use the date helpers, the domain models, the locale, the Ionic components and the tests' wait only, no app service.",
             },
           ],
         },
@@ -95,6 +95,19 @@ module.exports = tseslint.config(
         'error',
         { selector: `ImportExpression[source.value=${featuresPath}]`, message: coreImportsOfFeatures.message },
         { selector: `TSImportType[argument.literal.value=${featuresPath}]`, message: coreImportsOfFeatures.message },
+      ],
+    },
+  },
+  {
+    // Shared pieces live in core/ (app-wide) or features/shared/ (screens), not in a third place.
+    files: ['src/app/shared/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'No src/app/shared/: app-wide pieces go to core/, screen pieces to features/shared/.',
+        },
       ],
     },
   },

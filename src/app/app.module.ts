@@ -7,7 +7,7 @@ import { provideAssignmentsShell } from './features/assignments/assignments-shel
 import { provideAvailabilitiesPush } from './features/availabilities/availabilities-push';
 import { AvailabilitiesState } from './features/availabilities/availabilities.state';
 import { RootComponent } from './root.component';
-import { AppCommonModule } from './shared/app-common.module';
+import { AppCommonModule } from './core/app-common.module';
 
 // The shared module and the form kit belong to the lazily loaded screens: imported here they would only weigh
 // down the start bundle, as the root component is standalone and imports what it shows.

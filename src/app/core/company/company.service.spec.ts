@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
-import { nextTurn } from '../testing/settle';
+import { settle } from '../testing/settle';
 import { observe, setUpServerAccess } from '../http/testing/server-access-testing';
 import { cleanCompanyAddress } from './company-address';
 import { CompanyActions } from './company.actions';
@@ -66,7 +66,7 @@ describe('CompanyService', () => {
       localStorage.setItem(key, value);
     }
     const seen = observe(service.getConfig(' ACME '));
-    await nextTurn();
+    await settle();
     const request = backend.expectOne(LOOKUP);
     expect(request.request.headers.keys()).toEqual([]);
     request.flush({
@@ -98,7 +98,7 @@ describe('CompanyService', () => {
         logoIconDarkUrl: 'https://cdn.example/icon.svg',
       },
     };
-    await nextTurn();
+    await settle();
     expect(seen.values).toEqual([config]);
     expect(dispatched).toEqual([new CompanyActions.StoreConfig(config)]);
     expect(store.selectSnapshot(CompanyState.address)).toBe('acme.quorvel.example');
@@ -110,7 +110,7 @@ describe('CompanyService', () => {
   it('looks the page host up with the page protocol when the address is empty', async () => {
     const { backend, service } = await setUp();
     service.getConfig('', { useSameProtocol: true }).subscribe({ error: () => {} });
-    await nextTurn();
+    await settle();
     backend.expectOne('http://localhost:4200/api/accounts/templates');
   });
 
@@ -130,9 +130,9 @@ describe('CompanyService', () => {
     async (_name, fields) => {
       const { backend, service, store } = await setUp();
       const seen = observe(service.getConfig('acme'));
-      await nextTurn();
+      await settle();
       backend.expectOne(LOOKUP).flush({ data: { account_url: 'acme.quorvel.example', ...fields } });
-      await nextTurn();
+      await settle();
       expect(seen.values[0]).toEqual({
         address: 'acme.quorvel.example',
         authProviders: [{ provider: 'email', path: '' }],
@@ -152,7 +152,7 @@ describe('CompanyService', () => {
     const { backend, service } = await setUp();
     TestBed.inject(TranslateService).setTranslation('en', {});
     service.getConfig('acme').subscribe();
-    await nextTurn();
+    await settle();
     backend.expectOne(LOOKUP).flush({ data: { account_url: 'acme.quorvel.example' } });
     expect(TestBed.inject(Title).getTitle()).toBe('Quorvel');
   });
@@ -165,9 +165,9 @@ describe('CompanyService', () => {
   ])('fails a reply with %s: nothing is stored, the title stays, no toast', async (_name, body) => {
     const { backend, store, dispatched } = await setUp({ address: 'old.quorvel.example' });
     const seen = observe(store.dispatch(new CompanyActions.GetConfig('acme')));
-    await nextTurn();
+    await settle();
     backend.expectOne(LOOKUP).flush(body);
-    await nextTurn();
+    await settle();
     expect((seen.error as Error).message).toBe('Could not get the company config');
     expect(store.selectSnapshot(CompanyState.address)).toBe('old.quorvel.example');
     expect(TestBed.inject(Title).getTitle()).toBe('before');
@@ -177,7 +177,7 @@ describe('CompanyService', () => {
   it('fails a failed lookup after its attempts without a toast', async () => {
     const { backend, service, dispatched } = await setUp();
     const seen = observe(service.getConfig('acme'));
-    await nextTurn();
+    await settle();
     for (let attempt = 0; attempt < 4; attempt++)
       backend.expectOne(LOOKUP).flush(null, { status: 502, statusText: 'x' });
     expect(seen.error).toMatchObject({ status: 502 });
@@ -187,7 +187,7 @@ describe('CompanyService', () => {
   it('sends no lookup for a typed text that is no host name', async () => {
     const { backend, service } = await setUp();
     const seen = observe(service.getConfig('acme.example@evil.example'));
-    await nextTurn();
+    await settle();
     backend.expectNone(() => true);
     expect((seen.error as Error).message).toBe('Could not get the company config');
   });
@@ -202,7 +202,7 @@ describe('CompanyService', () => {
   ])('signs %s at the company server, as one encoded path segment', async (_name, url, segment) => {
     const { backend, service } = await setUp({ isDevice: true });
     const seen = observe(service.signLink(url));
-    await nextTurn();
+    await settle();
     backend
       .expectOne(`https://demo.quorvel.example/api/verifications/sign/${segment}`)
       .flush({ data: { signed_target: 'https://links.example/signed' } });
@@ -218,7 +218,7 @@ describe('company slice', () => {
   it('opens a link that needs no signing as it is', async () => {
     const { store, browser, backend } = await setUpServerAccess();
     const seen = observe(store.dispatch(new CompanyActions.OpenLink({ ...link, needsSigning: false })));
-    await nextTurn();
+    await settle();
     backend.expectNone(() => true);
     expect(browser.openedUrls).toEqual(['https://links.example/handbook']);
     expect(seen.completed).toBe(true);
@@ -227,9 +227,9 @@ describe('company slice', () => {
   it('opens the signed address of a link that needs signing', async () => {
     const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
-    await nextTurn();
+    await settle();
     backend.expectOne(() => true).flush({ data: { signed_target: 'https://links.example/handbook?sig=1' } });
-    await nextTurn();
+    await settle();
     expect(browser.openedUrls).toEqual(['https://links.example/handbook?sig=1']);
   });
 
@@ -237,10 +237,10 @@ describe('company slice', () => {
     const { store, browser, backend, dispatched } = await setUpServerAccess();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     store.dispatch(new CompanyActions.OpenLink(link));
-    await nextTurn();
+    await settle();
     for (let attempt = 0; attempt < 4; attempt++)
       backend.expectOne(() => true).flush(null, { status: 500, statusText: 'x' });
-    await nextTurn();
+    await settle();
     expect(
       dispatched.map((action) => (action as { notification: { messageKey: string } }).notification.messageKey),
     ).toEqual(['errors.messages.request_failed', 'errors.messages.link_failed']);
@@ -250,9 +250,9 @@ describe('company slice', () => {
   it('opens nothing when the session ended while signing', async () => {
     const { store, browser, backend } = await setUpServerAccess();
     store.dispatch(new CompanyActions.OpenLink(link));
-    await nextTurn();
+    await settle();
     backend.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
-    await nextTurn();
+    await settle();
     expect(browser.openedUrls).toEqual([]);
   });
 
@@ -317,11 +317,11 @@ describe('company slice', () => {
         branding: DEFAULT_BRANDING,
       }),
     );
-    await nextTurn();
+    await settle();
     const requests = backend.match(() => true);
     expect(requests.map((request) => request.request.urlWithParams)).toEqual(requested);
     requests[0]?.flush({ data: { LOGIN: { APP_TITLE: 'ACME Mitarbeiter' } } });
-    await nextTurn();
+    await settle();
     if (isDevice) expect(translate.instant('LOGIN.APP_TITLE')).toBe('ACME Mitarbeiter');
   });
 });
@@ -337,9 +337,9 @@ describe('company links that are no web address', () => {
     const { store, browser, backend } = await setUpServerAccess();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(new CompanyActions.OpenLink({ ...link, label: 'Handbook' }));
-    await nextTurn();
+    await settle();
     if (signed) backend.expectOne(() => true).flush({ data: { signed_target: signed } });
-    await nextTurn();
+    await settle();
     expect(browser.openedUrls).toEqual([]);
     expect(console.warn).toHaveBeenCalled();
   });

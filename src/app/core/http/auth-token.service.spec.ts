@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthTokenService } from './auth-token.service';
 import { authDataFromParams } from './auth-data';
-import { nextTurn } from '../testing/settle';
+import { settle } from '../testing/settle';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const HEADERS = {
@@ -21,7 +21,7 @@ describe('AuthTokenService', () => {
     tokens.storeAuthData(authDataFromParams({ auth_token: 'forged', client_id: 'c', uid: 'x', expiry: '9999999999' }));
 
     observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
-    await nextTurn();
+    await settle();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_in');
     expect(request.request.headers.has('access-token')).toBe(false);
     request.flush({ data: { id: 17 } }, { headers: HEADERS });
@@ -32,7 +32,7 @@ describe('AuthTokenService', () => {
     const { backend } = await setUpServerAccess({ employeeId: null });
     const tokens = TestBed.inject(AuthTokenService);
     const seen = observe(tokens.signIn({ email: 'anna@demo.example', password: 'pw' }));
-    await nextTurn();
+    await settle();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_in');
     expect([request.request.method, request.request.body]).toEqual([
       'POST',
@@ -50,7 +50,7 @@ describe('AuthTokenService', () => {
     expect(localStorage.getItem('tokenType')).toBe('Bearer');
 
     tokens.validateToken().subscribe();
-    await nextTurn();
+    await settle();
     const validation = backend.expectOne('http://localhost:4200/api/employee_auth/validate_token');
     expect(validation.request.headers.get('access-token')).toBe('tok-1');
   });
@@ -64,7 +64,7 @@ describe('AuthTokenService', () => {
     const tokens = TestBed.inject(AuthTokenService);
     tokens.storeAuthData(authDataFromParams({ auth_token: 't', client_id: 'c', expiry: '1', uid: 'u' }));
     tokens.signOut().subscribe({ error: () => {} });
-    await nextTurn();
+    await settle();
     const request = backend.expectOne('http://localhost:4200/api/employee_auth/sign_out');
     expect(request.request.method).toBe('DELETE');
     request.flush({}, answer);
@@ -110,7 +110,7 @@ describe('AuthTokenService', () => {
     const tokens = TestBed.inject(AuthTokenService);
     tokens.updatePassword({ password: 'a', password_confirmation: 'a' }).subscribe();
     tokens.resetPassword({ email: 'anna@demo.example', redirect_url: 'http://localhost:4200/' }).subscribe();
-    await nextTurn();
+    await settle();
     const requests = backend.match('http://localhost:4200/api/employee_auth/password');
     expect(requests.map((r) => r.request.method)).toEqual(['PUT', 'POST']);
   });

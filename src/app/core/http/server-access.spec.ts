@@ -12,7 +12,7 @@ import { NetworkInterceptor } from './network.interceptor';
 import { OfflineError } from './offline-error';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
-import { nextTurn } from '../testing/settle';
+import { settle } from '../testing/settle';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const TOKENS = {
@@ -66,7 +66,7 @@ describe('server access chain', () => {
     const { backend } = await setUpServerAccess({ isDevice: true, address: 'acme.quorvel.example' });
     storeTokens();
     const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-    await nextTurn();
+    await settle();
     const request = backend.expectOne('https://acme.quorvel.example/api/v2/employee/17/messages');
     expect(Object.fromEntries(request.request.headers.keys().map((k) => [k, request.request.headers.get(k)]))).toEqual({
       'access-token': 'tok-1',
@@ -99,7 +99,7 @@ describe('server access chain', () => {
       const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get(url).subscribe();
-      await nextTurn();
+      await settle();
       const request = backend.expectOne(sentTo);
       expect(request.request.headers.has('access-token')).toBe(withTokens);
       expect(request.request.headers.has('uid')).toBe(withTokens);
@@ -112,7 +112,7 @@ describe('server access chain', () => {
       const { backend } = await setUpServerAccess();
       storeTokens({ ...TOKENS, uid: '' });
       TestBed.inject(HttpClient).get('/api/preferences/translations?locale=de').subscribe();
-      await nextTurn();
+      await settle();
       expect(backend.expectOne(() => true).request.headers.has('access-token')).toBe(false);
     });
 
@@ -126,11 +126,11 @@ describe('server access chain', () => {
       const { backend } = await setUpServerAccess();
       storeTokens();
       TestBed.inject(HttpClient).get('/api/employee_auth/validate_token').subscribe();
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).flush({}, { headers: tokenHeaders(overrides) });
       expect(stored().accessToken).toBe(expected);
       TestBed.inject(HttpClient).get('/api/other').subscribe();
-      await nextTurn();
+      await settle();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe(expected);
     });
 
@@ -141,7 +141,7 @@ describe('server access chain', () => {
       TestBed.inject(HttpClient)
         .post('/api/v2/employee/:employeeId/availabilities', {})
         .subscribe({ error: () => {} });
-      await nextTurn();
+      await settle();
       backend
         .expectOne(() => true)
         .flush({ errors: ['invalid'] }, { status: 422, statusText: 'Unprocessable', headers: tokenHeaders() });
@@ -155,7 +155,7 @@ describe('server access chain', () => {
       http.get('/api/a').subscribe();
       http.get('/api/b').subscribe();
       http.get('/api/c').subscribe();
-      await nextTurn();
+      await settle();
       const [a, b, c] = ['a', 'b', 'c'].map((name) => backend.expectOne(`http://localhost:4200/api/${name}`));
       // a longer expiry text is later even though it sorts first as text
       c.flush({}, { headers: tokenHeaders({ 'access-token': 'tok-c', expiry: '1000000300' }) });
@@ -169,15 +169,15 @@ describe('server access chain', () => {
       storeTokens();
       const http = TestBed.inject(HttpClient);
       http.get('/api/a').subscribe();
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).flush({});
       storeTokens({ ...TOKENS, accessToken: 'tok-new', expiry: '1700000100' });
       http.get('/api/b').subscribe();
-      await nextTurn();
+      await settle();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
       storeTokens({ ...TOKENS, accessToken: 'tok-stale', expiry: '1600000000' });
       http.get('/api/c').subscribe();
-      await nextTurn();
+      await settle();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
     });
   });
@@ -211,7 +211,7 @@ describe('server access chain', () => {
     ])('on %s', async (_name, setup, url, sentTo) => {
       const { backend } = await setUpServerAccess(setup);
       TestBed.inject(HttpClient).get(url).subscribe();
-      await nextTurn();
+      await settle();
       backend.expectOne(sentTo);
     });
   });
@@ -220,7 +220,7 @@ describe('server access chain', () => {
     it('puts the id in as one encoded path segment', async () => {
       const { backend } = await setUpServerAccess({ employeeId: '../7' });
       TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages').subscribe();
-      await nextTurn();
+      await settle();
       backend.expectOne('http://localhost:4200/api/v2/employee/..%2F7/messages');
     });
 
@@ -230,7 +230,7 @@ describe('server access chain', () => {
     ])('with %s sends nothing, resets the states and opens the sign-in screen', async (_name, employeeId) => {
       const { backend, store, dispatched } = await setUpServerAccess({ employeeId });
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-      await nextTurn();
+      await settle();
       backend.expectNone(() => true);
       expect(seen).toEqual({ values: [], error: undefined, completed: true });
       expect(typesOf(dispatched)).toEqual([AppActions.ResetStates.type, RouterActions.Navigate.type]);
@@ -246,7 +246,7 @@ describe('server access chain', () => {
       const { backend, store, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
       backend.expectNone(() => true);
       expect(seen).toEqual({ values: [], error: undefined, completed: true });
@@ -269,7 +269,7 @@ describe('server access chain', () => {
       const seen = observe(
         TestBed.inject(HttpClient).post('/api/employee_auth/sign_in', { email: 'a', password: 'b' }),
       );
-      await nextTurn();
+      await settle();
       backend
         .expectOne(() => true)
         .flush({ errors: ['Invalid login credentials.'] }, { status: 401, statusText: 'Unauthorized' });
@@ -284,7 +284,7 @@ describe('server access chain', () => {
       TestBed.inject(HttpClient)
         .post('/api/x', {})
         .subscribe({ error: () => {} });
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).error(new ProgressEvent('error'));
       expect(log).toHaveBeenCalledWith('Http Status 0 error occurred:', expect.any(HttpErrorResponse));
     });
@@ -299,7 +299,7 @@ describe('server access chain', () => {
       const http = TestBed.inject(HttpClient);
       const first = observe(http.get('/api/v2/employee/:employeeId/messages'));
       const second = observe(http.put('/api/v2/employee/:employeeId/messages/3', {}));
-      await nextTurn();
+      await settle();
       backend.expectNone(() => true);
       for (const seen of [first, second]) {
         expect(seen.error).toBeInstanceOf(OfflineError);
@@ -315,10 +315,10 @@ describe('server access chain', () => {
       network.setConnected(false);
       const http = TestBed.inject(HttpClient);
       http.get('/api/x').subscribe({ error: () => {} });
-      await nextTurn();
+      await settle();
       network.setConnected(true);
       http.get('/api/x').subscribe();
-      await nextTurn();
+      await settle();
       backend.expectOne('http://localhost:4200/api/x');
     });
   });
@@ -343,7 +343,7 @@ describe('server access chain', () => {
         const seen = observe(
           TestBed.inject(HttpClient).request(method, '/api/v2/employee/:employeeId/messages', { body: {} }),
         );
-        await nextTurn();
+        await settle();
         for (let attempt = 0; attempt < attempts; attempt++) {
           const request = backend.expectOne('http://localhost:4200/api/v2/employee/17/messages');
           expect(request.request.method).toBe(method);
@@ -371,7 +371,7 @@ describe('server access chain', () => {
     it('gives the caller the answer of a repeated attempt that succeeds, without toast', async () => {
       const { backend, dispatched } = await setUpServerAccess();
       const seen = observe(TestBed.inject(HttpClient).get('/api/x'));
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
       backend.expectOne(() => true).flush({ data: 'ok' });
       expect(seen.values).toEqual([{ data: 'ok' }]);
@@ -382,7 +382,7 @@ describe('server access chain', () => {
       const { backend, dispatched } = await setUpServerAccess();
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const seen = observe(TestBed.inject(HttpClient).get('https://acme.quorvel.example/api/accounts/templates'));
-      await nextTurn();
+      await settle();
       for (let attempt = 0; attempt < 4; attempt++) {
         backend
           .expectOne('https://acme.quorvel.example/api/accounts/templates')

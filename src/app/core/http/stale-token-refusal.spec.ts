@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AppActions } from '../app/app.actions';
-import { nextTurn } from '../testing/settle';
+import { settle } from '../testing/settle';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const OLD = {
@@ -32,12 +32,12 @@ describe('a 401 for a request sent with replaced token values', () => {
     const http = TestBed.inject(HttpClient);
     const slow = observe(http.get('/api/v2/employee/:employeeId/messages'));
     const quick = observe(http.get('/api/v2/employee/:employeeId/assignments'));
-    await nextTurn();
+    await settle();
     const [slowRequest, quickRequest] = backend.match(() => true);
     expect(slowRequest.request.headers.get('access-token')).toBe('tok-1');
     quickRequest.flush({ data: [] }, { headers: RENEWED });
     slowRequest.flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
-    await nextTurn();
+    await settle();
 
     expect(quick.completed).toBe(true);
     expect(slow.error).toMatchObject({ status: 401 });
@@ -50,9 +50,9 @@ describe('a 401 for a request sent with replaced token values', () => {
     storeOldValues();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
-    await nextTurn();
+    await settle();
     backend.expectOne(() => true).flush({ errors: ['expired'] }, { status: 401, statusText: 'Unauthorized' });
-    await nextTurn();
+    await settle();
     expect(seen.completed).toBe(true);
     expect(dispatched.filter((action) => action instanceof AppActions.ResetStates)).toHaveLength(1);
   });

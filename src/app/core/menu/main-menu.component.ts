@@ -29,7 +29,7 @@ import { CompanyActions } from '../company/company.actions';
 import type { CompanyLink } from '../company/company.models';
 import { CompanyState } from '../company/company.state';
 import { LANGUAGES, Language } from '../locale/language';
-import { AssignmentStateClassesDirective } from '../models/assignment-state-classes.directive';
+import { AssignmentStateClassesDirective } from '../feedback-requests/assignment-state-classes.directive';
 import { PlatformService } from '../platform/platform.service';
 import { UserActions } from '../user/user.actions';
 import { UserState } from '../user/user.state';

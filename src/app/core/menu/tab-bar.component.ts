@@ -9,7 +9,7 @@ import { IonTabBar } from '../ionic/ion-tab-bar';
 import { IonTabButton } from '../ionic/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { AssignmentStateClassesDirective } from '../models/assignment-state-classes.directive';
+import { AssignmentStateClassesDirective } from '../feedback-requests/assignment-state-classes.directive';
 import { PAGE_ICONS, Page, PagesService } from './pages.service';
 import { routerLinkActivity } from './router-link-activity';
 

@@ -8,10 +8,10 @@ import {
   hasFeedbackRequestsOnStatus,
   highestPriorityFeedbackRequest,
 } from './feedback-requests';
-import { FeedbackRequestsOfTypePipe } from './feedback-requests-of-type.pipe';
-import { FeedbackRequestsOnStatusPipe } from './feedback-requests-on-status.pipe';
-import { FeedbackRequestsSortByPriorityPipe } from './feedback-requests-sort-by-priority.pipe';
-import { HasFeedbackRequestsOnStatusPipe } from './has-feedback-requests-on-status.pipe';
+import { FeedbackRequestsOfTypePipe } from '../feedback-requests/feedback-requests-of-type.pipe';
+import { FeedbackRequestsOnStatusPipe } from '../feedback-requests/feedback-requests-on-status.pipe';
+import { FeedbackRequestsSortByPriorityPipe } from '../feedback-requests/feedback-requests-sort-by-priority.pipe';
+import { HasFeedbackRequestsOnStatusPipe } from '../feedback-requests/has-feedback-requests-on-status.pipe';
 
 const NOW = new Date(2024, 2, 5, 8, 0);
 const at = (time: string) => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { filter, firstValueFrom } from 'rxjs';
+import { settle } from '../testing/settle';
 import { BACK_BUTTON_PRIORITY, BackNavigationService } from './back-navigation.service';
 
 @Component({ template: '' })
@@ -44,8 +45,7 @@ async function setUp() {
   const service = TestBed.inject(BackNavigationService);
   service.start();
   const router = TestBed.inject(Router);
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { service, router, backButton, settle };
+  return { service, router, backButton };
 }
 
 describe('BackNavigationService', () => {
@@ -75,7 +75,7 @@ describe('BackNavigationService', () => {
     ['no address', []],
     ['one address', ['/login']],
   ])('with %s recorded, leaves the press to Ionic', async (_, addresses) => {
-    const { router, backButton, settle } = await setUp();
+    const { router, backButton } = await setUp();
     for (const address of addresses) await router.navigateByUrl(address);
 
     expect(() => backButton.press()).not.toThrow();

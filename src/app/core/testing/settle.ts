@@ -1,12 +1,10 @@
 import { vi } from 'vitest';
 
-/** Lets promises and timers due within `ms` run (fake timers). */
+/**
+ * Lets replies, dispatches, promise chains and the timers due within `ms` run: fake timers are advanced (a turn of
+ * the real event loop comes first), real ones are waited for.
+ */
 export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-}
-
-/** Waits one turn of the event loop, so that promises and the timers due now have run; with fake timers too. */
-export async function nextTurn(): Promise<void> {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((resolve) => setTimeout(resolve, ms));
 }

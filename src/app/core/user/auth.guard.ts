@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AppActions } from '../app/app.actions';
 import { RouterActions } from '../store/router.actions';
+import { settled } from '../store/settled';
 import { UserActions } from './user.actions';
 import { UserService } from './user.service';
 import { UserState } from './user.state';
@@ -76,9 +77,4 @@ export class AuthGuard {
   private navigate(path: string[]): void {
     this.store.dispatch(new RouterActions.Navigate(path, {}, { replaceUrl: true }));
   }
-}
-
-/** Waits for an action or a request to end, whatever its outcome. */
-function settled(source: Observable<unknown>): Promise<void> {
-  return new Promise((resolve) => source.subscribe({ complete: () => resolve(), error: () => resolve() }));
 }

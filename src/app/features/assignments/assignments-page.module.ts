@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { provideStates } from '@ngxs/store';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../core/shared.module';
 import { TIME_TRACKING_DIALOG } from './assignment-dialogs';
 import { provideAssignmentOptionsDialog } from './assignment-options-dialog';
 import { AssignmentsPageRoutingModule } from './assignments-page-routing.module';

@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { State } from '@ngxs/store';
 import { addDays, set, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
-import { nextTurn as settle } from '../../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { Availability, AvailabilityData } from '../../core/models/availability';
 import { demoAvailabilities } from '../../core/models/fixtures/availabilities.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { Interval } from '../../core/models/interval';
 import { DASHBOARD_STATE_DEFAULTS, DashboardState } from '../dashboard/dashboard.state';
-import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
+import { setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { AvailabilityActions } from './availabilities.actions';
 import { AVAILABILITIES_STATE_DEFAULTS, AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
 import { AVAILABILITY_FORM } from './availability-form';
@@ -182,7 +182,7 @@ describe('AvailabilitiesState', () => {
         await settle();
         backend.expectOne(`${API}/7`).flush({ errors: ['Zu spät', 'x'] }, { status: 500, statusText: 'Error' });
       }
-      await flushAll();
+      await settle();
       expect(list()).toEqual(before);
       expect(toasts.created.map(({ options }) => [options.message, options.color])).toContainEqual([
         'Zu spät',
@@ -203,7 +203,7 @@ describe('AvailabilitiesState', () => {
       const [first, second] = backend.match((request) => request.method === 'POST');
       first.flush({ data: recordOf(20, at(3, 8), at(3, 12)) });
       second.flush({ errors: ['voll'] }, { status: 422, statusText: 'Unprocessable' });
-      await flushAll();
+      await settle();
       const { availabilities } = await reads(backend);
       expect(availabilities.request.params.get('begin')).toBe(String(at(-30).getTime() / 1000));
       expect(toasts.created.map(({ options }) => options.message)).toContain('voll');
@@ -307,7 +307,7 @@ describe('AvailabilitiesState', () => {
         [AssignmentsProbeState],
       );
       store.dispatch(new AvailabilityActions.OpenForm(5, { selectedDate: at(1) }));
-      await flushAll();
+      await settle();
       const [modal] = modals.created;
       expect(modal.options.component).toBe(FormStub);
       expect(modal.options.componentProps).toMatchObject({
@@ -321,7 +321,7 @@ describe('AvailabilitiesState', () => {
         (modal.options.componentProps as { customAttributesSchemas: unknown[] }).customAttributesSchemas,
       ).toHaveLength(1);
       await modal.dismiss([item(undefined, at(4, 8), at(4, 12))]);
-      await flushAll();
+      await settle();
       expect(ids()).toEqual([5, undefined]);
     });
 
@@ -332,17 +332,17 @@ describe('AvailabilitiesState', () => {
     ])('closing with %s', async (_case, data, expected) => {
       const { store, modals, ids } = await setUp({ list: [item(5, at(1, 8), at(1, 12))], config });
       store.dispatch(new AvailabilityActions.OpenForm(5));
-      await flushAll();
+      await settle();
       expect(modals.created[0].options.componentProps).toMatchObject({ trackStepMinutes: 1 });
       await modals.created[0].dismiss(data);
-      await flushAll();
+      await settle();
       expect(ids()).toEqual(expected);
     });
 
     it('saves through the form, which learns whether the server took it, and a form closed as saved adds nothing', async () => {
       const { store, backend, modals, ids } = await setUp({ list: [item(5, at(1, 8), at(1, 12))], config });
       store.dispatch(new AvailabilityActions.OpenForm());
-      await flushAll();
+      await settle();
       const { save } = modals.created[0].options.componentProps as {
         save: (list: Availability[]) => Promise<boolean>;
       };
@@ -361,7 +361,7 @@ describe('AvailabilitiesState', () => {
       backend.expectOne({ method: 'POST', url: API }).flush({ data: recordOf(11, at(4, 8), at(4, 12)) });
       expect(await taken).toBe(true);
       await modals.created[0].dismiss({ saved: true });
-      await flushAll();
+      await settle();
       expect(ids()).toEqual([5, 11]);
     });
 
@@ -371,7 +371,7 @@ describe('AvailabilitiesState', () => {
       await settle();
       expect(modals.created).toEqual([]);
       backend.expectOne(`${API}/42`).flush({ data: recordOf(42, at(1, 9), at(1, 12)) });
-      await flushAll();
+      await settle();
       expect(modals.created[0].options.componentProps).toMatchObject({
         availability: expect.objectContaining({ id: 42, interval: expect.objectContaining({ start: at(1, 9) }) }),
       });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { NgxsModule } from '@ngxs/store';
 import { AuthGuard } from '../../core/user/auth.guard';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../core/shared.module';
 import { DashboardPage } from './dashboard.page';
 import { DashboardState } from './dashboard.state';
 

@@ -5,11 +5,11 @@ import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platf
 import { Action, Actions, State, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { Subject, of } from 'rxjs';
 import { AvailabilitiesService } from '../availabilities/availabilities.service';
-import { flushAll } from '../shared/testing/feature-store-testing';
 import { AppActions } from '../../core/app/app.actions';
 import { provideAppStore } from '../../core/store/store-config.module';
 import { DashboardActions } from './dashboard.actions';
 import { DASHBOARD_STATE_DEFAULTS, DashboardState } from './dashboard.state';
+import { settle } from '../../core/testing/settle';
 
 /** Stands in for the lists that "[App] Fetch Content" refreshes: each fetch ends when the test says so. */
 const fetches: Subject<void>[] = [];
@@ -120,7 +120,7 @@ describe('DashboardState', () => {
     expect(dashboard().isLoadingMonth).toBe(true);
     expect(done).toBe(false);
     finishFetches();
-    await flushAll();
+    await settle();
     expect(dashboard().isLoadingMonth).toBe(false);
     expect(done).toBe(true);
   });
@@ -133,7 +133,7 @@ describe('DashboardState', () => {
     expect(dashboard().selectedInterval.start).toEqual(new Date(2024, 6, 1));
     expect(dashboard().isLoadingMonth).toBe(true);
     finishFetches(true);
-    await flushAll();
+    await settle();
     expect(dashboard().isLoadingMonth).toBe(false);
   });
 

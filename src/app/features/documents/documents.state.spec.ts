@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStates } from '@ngxs/store';
 import { setUpServerAccess } from '../../core/http/testing/server-access-testing';
-import { nextTurn as settle } from '../../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { attachmentRecords } from '../../core/models/fixtures/documents.records';
 import { FakeFilesPort } from '../../core/platform/testing/fake-files.port';
 import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';

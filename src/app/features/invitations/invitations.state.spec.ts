@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, Store, ofActionDispatched } from '@ngxs/store';
 import { addDays, set, startOfDay } from 'date-fns';
 import { AppActions } from '../../core/app/app.actions';
-import { nextTurn as settle } from '../../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { InvitationSeed, invitationRecord } from '../../core/models/fixtures/invitations.records';
 import { Invitation } from '../../core/models/invitation';
 import { TimeSet } from '../../core/models/time-set';
 import { Interval } from '../../core/models/interval';
-import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
+import { setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { InvitationsActions } from './invitations.actions';
 import { InvitationsListFilter } from './invitations-list-filter';
 import { INVITATIONS_STATE_DEFAULTS, InvitationsState, InvitationsStateModel } from './invitations.state';
@@ -298,7 +298,7 @@ describe('InvitationsState', () => {
         ],
       });
       request.flush({ data: record({ id: 205, title: 'answered' }), meta: { counts: { unread: 1 } } });
-      await flushAll();
+      await settle();
       expect(store.snapshot().invitations.list.map(({ title }: Invitation) => title)).toEqual(['answered', '#7']);
       expect(store.selectSnapshot(InvitationsState.counts)).toEqual({ unanswered: 1 });
       expect(toasts.created.map(({ options }) => [options.message, options.color])).toEqual([
@@ -318,7 +318,7 @@ describe('InvitationsState', () => {
         await settle();
         backend.expectOne(`${BASE}/205/respond`).flush({ errors: ['no'] }, { status: 500, statusText: 'Error' });
       }
-      await flushAll();
+      await settle();
       expect(failed).toBeDefined();
       expect(store.snapshot().invitations.list).toEqual(before);
       expect(toasts.created.map(({ options }) => options.message)).toContain('INVITATIONS.RESPONSE_FAILED');
@@ -330,7 +330,7 @@ describe('InvitationsState', () => {
       store
         .dispatch(new InvitationsActions.Respond(Number.NaN, { 1: 'accepted' }))
         .subscribe({ error: () => (failed = true) });
-      await flushAll();
+      await settle();
       expect(backend.match(() => true)).toEqual([]);
       expect(failed).toBe(true);
     });

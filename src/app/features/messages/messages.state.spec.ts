@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { addDays, set, startOfDay } from 'date-fns';
-import { nextTurn as settle } from '../../core/testing/settle';
+import { settle } from '../../core/testing/settle';
 import { demoMessages } from '../../core/models/fixtures/messages.records';
 import { FIXTURE_NOW } from '../../core/models/fixtures/server-records';
 import { Message } from '../../core/models/message';
 import { RouterActions } from '../../core/store/router.actions';
-import { flushAll, setUpFeatureStore } from '../shared/testing/feature-store-testing';
+import { setUpFeatureStore } from '../shared/testing/feature-store-testing';
 import { MessagesActions } from './messages.actions';
 import { MessagesListFilter } from './messages-list-filter';
 import { MESSAGES_STATE_DEFAULTS, MessagesState, MessagesStateModel } from './messages.state';
@@ -117,7 +117,7 @@ describe('MessagesState', () => {
     const [read] = await lists(backend);
 
     store.dispatch(new MessagesActions.DeleteItem(2));
-    await flushAll();
+    await settle();
     await alerts.press('GENERAL.ACTIONS.CONFIRM');
     await settle();
     backend.expectOne(`${BASE}/2`).flush({ data: recordOf(2, -2), meta: { counts: { unread: 1 } } });
@@ -166,7 +166,7 @@ describe('MessagesState', () => {
       await settle();
       backend.expectOne(`${BASE}/1/read`).flush({ errors: ['x'] }, { status: 500, statusText: 'Error' });
     }
-    await flushAll();
+    await settle();
     expect(state().isTogglingRead).toBe(false);
     expect(state().list).toEqual(before);
   });
@@ -177,18 +177,18 @@ describe('MessagesState', () => {
       current: message(1, -1),
     });
     store.dispatch(new MessagesActions.DeleteItem(1));
-    await flushAll();
+    await settle();
     expect(alerts.created[0].options.message).toBe('MESSAGES.CONFIRM_DELETE?');
     expect(alerts.created[0].options.buttons).toEqual([
       { text: 'GENERAL.ACTIONS.CANCEL', role: 'cancel' },
       { text: 'GENERAL.ACTIONS.CONFIRM', role: 'confirm' },
     ]);
     await alerts.press('GENERAL.ACTIONS.CANCEL');
-    await flushAll();
+    await settle();
     expect(backend.match(() => true)).toEqual([]);
 
     store.dispatch(new MessagesActions.DeleteItem(1));
-    await flushAll();
+    await settle();
     await alerts.press('GENERAL.ACTIONS.CONFIRM');
     await settle();
     const request = backend.expectOne(`${BASE}/1`);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { provideChildTranslateService } from '@ngx-translate/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../core/shared.module';
 import { LoginPageRoutingModule } from './login-page-routing.module';
 
 /** The sign-in screen below "login"; its texts extend the root texts. */

@@ -16,7 +16,7 @@ import { provideAppStore } from '../../store/store-config.module';
 import { RouterActions } from '../../store/router.actions';
 import { UserActions } from '../../user/user.actions';
 import { USER_STATE_DEFAULTS } from '../../user/user.state';
-import { nextTurn } from '../../testing/settle';
+import { settle } from '../../testing/settle';
 import { PAGE_LOCATION, PageLocation } from '../page-location';
 import { provideServerAccess } from '../server-access.providers';
 
@@ -65,7 +65,7 @@ export async function setUpServerAccess({
   const store = TestBed.inject(Store);
   const network = TestBed.inject(FakeNetworkPort);
   const browser = TestBed.inject(FakeSystemBrowserPort);
-  await nextTurn();
+  await settle();
   store.reset({
     ...store.snapshot(),
     app: { ...APP_STATE_DEFAULTS, hasInitiated, isDevice },

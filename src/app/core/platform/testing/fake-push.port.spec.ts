@@ -1,4 +1,4 @@
-import { nextTurn } from '../../testing/settle';
+import { settle } from '../../testing/settle';
 import { PushTapped, PushToken } from '../push.port';
 import { FakePushPort } from './fake-push.port';
 
@@ -9,7 +9,7 @@ describe('FakePushPort', () => {
     if (when === 'before') await push.addListener('registration', (token) => tokens.push(token));
     await push.register();
     if (when === 'after') await push.addListener('registration', (token) => tokens.push(token));
-    await nextTurn();
+    await settle();
     expect(tokens).toEqual([{ value: 'fake-push-token' }]);
   });
 
@@ -21,7 +21,7 @@ describe('FakePushPort', () => {
     await push.addListener('registrationError', ({ error }) => errors.push(error));
     await push.addListener('registration', (token) => tokens.push(token));
     await push.register();
-    await nextTurn();
+    await settle();
     expect(errors).toEqual(['SERVICE_NOT_AVAILABLE']);
     expect(tokens).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { documentText, location, people } from 'ionicons/icons';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 import { Assignment } from '../../../core/models/assignment';
-import { AssignmentStateClassesDirective } from '../../../core/models/assignment-state-classes.directive';
+import { AssignmentStateClassesDirective } from '../../../core/feedback-requests/assignment-state-classes.directive';
 import { FeedbackRequestStatus } from '../../../core/models/feedback-request-status';
 import { FeedbackRequestType } from '../../../core/models/feedback-request-type';
 import { feedbackRequestsOnStatus } from '../../../core/models/feedback-requests';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '../../../core/shared.module';
 import { AssignmentDetailsPageRoutingModule } from './assignment-details-page-routing.module';
 
 /** The details of one assignment, in the details outlet of the assignments route. */

@@ -22,7 +22,7 @@ import { CompanyState } from '../../../core/company/company.state';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 import { IntervalPipe } from '../../../core/dates/interval.pipe';
 import { Assignment } from '../../../core/models/assignment';
-import { AssignmentStateClassesDirective } from '../../../core/models/assignment-state-classes.directive';
+import { AssignmentStateClassesDirective } from '../../../core/feedback-requests/assignment-state-classes.directive';
 import { ConfigService } from '../../../core/models/config.service';
 import { FeedbackRequest } from '../../../core/models/feedback-request';
 import { FeedbackRequestStatus } from '../../../core/models/feedback-request-status';
@@ -33,7 +33,7 @@ import {
   feedbackRequestsSortByPriority,
 } from '../../../core/models/feedback-requests';
 import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
-import { MarkdownPipe } from '../../../shared/markdown.pipe';
+import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
 import { REFRESH_COMPLETE_MS } from '../../shared/content-layout.component';
 import { DetailsHeaderComponent } from '../../shared/details-header.component';
 import { DetailsVenueComponent } from '../../shared/details-venue.component';

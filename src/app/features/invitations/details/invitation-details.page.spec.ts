@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { nextTurn as settle } from '../../../core/testing/settle';
+import { settle } from '../../../core/testing/settle';
 import { FIXTURE_NOW } from '../../../core/models/fixtures/server-records';
 import { InvitationSeed, invitationRecord } from '../../../core/models/fixtures/invitations.records';
 import { Invitation } from '../../../core/models/invitation';
-import { flushAll, setUpFeatureStore } from '../../shared/testing/feature-store-testing';
+import { setUpFeatureStore } from '../../shared/testing/feature-store-testing';
 import { INVITATIONS_STATE_DEFAULTS, InvitationsState } from '../invitations.state';
 import { InvitationDetailsPage, answersDiffer } from './invitation-details.page';
 import { InvitationResolver, invitationIdOf } from './invitation.resolver';
@@ -119,7 +119,7 @@ describe('InvitationDetailsPage', () => {
       });
       request.flush({ errors: ['x'] }, { status: 500, statusText: 'Error' });
     }
-    await flushAll();
+    await settle();
     expect(page.isSubmitting()).toBe(false);
     expect(page.canSubmit()).toBe(true);
     expect(page.formGroup.controls['2051'].value).toBe('accepted');
@@ -128,9 +128,9 @@ describe('InvitationDetailsPage', () => {
     await page.onFormSubmit();
     await settle();
     backend.expectOne(`${BASE}/205/respond`).flush({ data: recordOf({}), meta: {} });
-    await flushAll();
+    await settle();
     backend.expectOne(`${BASE}/205`).flush({ data: recordOf({}), meta: {} });
-    await flushAll();
+    await settle();
     expect(page.canSubmit()).toBe(false);
     expect(page.formGroup.controls['2051'].value).toBe('accepted');
   });
@@ -145,7 +145,7 @@ describe('InvitationDetailsPage', () => {
       backdropDismiss: false,
     });
     await alerts.press('GENERAL.ACTIONS.REVIEW');
-    await flushAll();
+    await settle();
     expect(backend.match(() => true)).toEqual([]);
   });
 

@@ -27,7 +27,7 @@ import type { Invitation } from '../../../core/models/invitation';
 import type { InvitationShiftResponse } from '../../../core/models/invitation-shift';
 import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
 import { SubmitButtonComponent } from '../../../core/submit-button/submit-button.component';
-import { MarkdownPipe } from '../../../shared/markdown.pipe';
+import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
 import { ContentLayoutComponent } from '../../shared/content-layout.component';
 import { DetailsHeaderComponent } from '../../shared/details-header.component';
 import { DetailsVenueComponent } from '../../shared/details-venue.component';

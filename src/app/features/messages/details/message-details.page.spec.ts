@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { nextTurn as settle } from '../../../core/testing/settle';
+import { settle } from '../../../core/testing/settle';
 import { RouterActions } from '../../../core/store/router.actions';
-import { flushAll, setUpFeatureStore } from '../../shared/testing/feature-store-testing';
+import { setUpFeatureStore } from '../../shared/testing/feature-store-testing';
 import { MessagesState } from '../messages.state';
 import { MessageDetailsPage, messageIdOf } from './message-details.page';
 
@@ -31,7 +31,7 @@ describe('MessageDetailsPage', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const refresh = async () => {
-      await flushAll();
+      await settle();
       fixture.detectChanges();
       await fixture.whenStable();
     };

@@ -21,7 +21,7 @@ import { QvDatePipe } from '../../../core/dates/date.pipe';
 import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
 import { RouterActions } from '../../../core/store/router.actions';
 import { SubmitButtonComponent } from '../../../core/submit-button/submit-button.component';
-import { MarkdownPipe } from '../../../shared/markdown.pipe';
+import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
 import { TelsToMarkdownLinksPipe } from '../../shared/tels-to-markdown-links.pipe';
 import { MessagesActions } from '../messages.actions';
 import { MessagesState } from '../messages.state';

@@ -24,8 +24,3 @@ export async function setUpFeatureStore(states: Type<unknown>[], setup: ServerAc
   });
   return { ...context, alerts, modals, injector: TestBed };
 }
-
-/** Lets replies, dispatches and promise chains run. */
-export async function flushAll(rounds = 5): Promise<void> {
-  for (let round = 0; round < rounds; round++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

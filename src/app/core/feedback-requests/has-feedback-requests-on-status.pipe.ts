@@ -1,5 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FeedbackRequestStatuses, FeedbackRequestTypes, hasFeedbackRequestsOnStatus } from './feedback-requests';
+import {
+  FeedbackRequestStatuses,
+  FeedbackRequestTypes,
+  hasFeedbackRequestsOnStatus,
+} from '../models/feedback-requests';
 
 @Pipe({ name: 'hasFeedbackRequestsOnStatus' })
 export class HasFeedbackRequestsOnStatusPipe implements PipeTransform {

@@ -1,8 +1,8 @@
 import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
-import { FeedbackRequestData } from './feedback-request';
-import { FEEDBACK_REQUEST_STATUSES } from './feedback-request-status';
-import { FEEDBACK_REQUEST_TYPES } from './feedback-request-type';
-import { highestPriorityFeedbackRequest } from './feedback-requests';
+import { FeedbackRequestData } from '../models/feedback-request';
+import { FEEDBACK_REQUEST_STATUSES } from '../models/feedback-request-status';
+import { FEEDBACK_REQUEST_TYPES } from '../models/feedback-request-type';
+import { highestPriorityFeedbackRequest } from '../models/feedback-requests';
 
 const HAS_FEEDBACK_REQUEST = 'has-feedback-request';
 

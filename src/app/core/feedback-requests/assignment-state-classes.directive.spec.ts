@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AssignmentStateClassesDirective } from './assignment-state-classes.directive';
-import { FeedbackRequest } from './feedback-request';
+import { FeedbackRequest } from '../models/feedback-request';
 
 @Component({
   imports: [AssignmentStateClassesDirective],

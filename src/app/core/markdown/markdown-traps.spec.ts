@@ -1,4 +1,4 @@
-import { cssUrl } from '../core/company/css-url';
+import { cssUrl } from '../company/css-url';
 import { renderMarkdown } from './render-markdown';
 
 function rendered(text: string): HTMLElement {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FeedbackRequest } from './feedback-request';
-import { feedbackRequestsSortByPriority } from './feedback-requests';
+import { FeedbackRequest } from '../models/feedback-request';
+import { feedbackRequestsSortByPriority } from '../models/feedback-requests';
 
 @Pipe({ name: 'feedbackRequestsSortByPriority' })
 export class FeedbackRequestsSortByPriorityPipe implements PipeTransform {

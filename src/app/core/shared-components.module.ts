@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModelsModule } from '../core/models/models.module';
+import { ModelsModule } from './feedback-requests/models.module';
 import { QvFormKitModule } from '../kit/qv-form-kit.module';
 
 /** The building blocks that the shared components of the screens stand on. */

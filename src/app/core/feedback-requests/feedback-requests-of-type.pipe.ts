@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FeedbackRequest } from './feedback-request';
-import { FeedbackRequestTypes, feedbackRequestsOfType } from './feedback-requests';
+import { FeedbackRequest } from '../models/feedback-request';
+import { FeedbackRequestTypes, feedbackRequestsOfType } from '../models/feedback-requests';
 
 @Pipe({ name: 'feedbackRequestsOfType' })
 export class FeedbackRequestsOfTypePipe implements PipeTransform {

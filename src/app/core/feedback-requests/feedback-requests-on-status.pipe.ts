@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { FeedbackRequest } from './feedback-request';
-import { FeedbackRequestStatuses, FeedbackRequestTypes, feedbackRequestsOnStatus } from './feedback-requests';
+import { FeedbackRequest } from '../models/feedback-request';
+import { FeedbackRequestStatuses, FeedbackRequestTypes, feedbackRequestsOnStatus } from '../models/feedback-requests';
 
 @Pipe({ name: 'feedbackRequestsOnStatus' })
 export class FeedbackRequestsOnStatusPipe implements PipeTransform {

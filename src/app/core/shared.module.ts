@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { QvSharedModule } from '../core/dates/qv-shared.module';
+import { QvSharedModule } from './dates/qv-shared.module';
 import { QvFormKitModule } from '../kit/qv-form-kit.module';
-import { MarkdownPipe } from './markdown.pipe';
+import { MarkdownPipe } from './markdown/markdown.pipe';
 import { SharedComponentsModule } from './shared-components.module';
 
 /**
