@@ -34,6 +34,7 @@ function assignmentsDefaults(): AssignmentsStateModel {
   return {
     list: [],
     isLoading: false,
+    hasFirstAnswer: false,
     canLoadMore: false,
     filterBy: 'all',
     filter: DEFAULT_ASSIGNMENTS_FILTER.toData(),
@@ -90,7 +91,8 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
    * The screen module registers the slice after start, possibly after the start's first read of the lists was
    * dispatched with no slice to handle it: a signed-in employee's list is then read now.
    */
-  ngxsOnInit(ctx: Ctx): void {
+  override ngxsOnInit(ctx: Ctx): void {
+    super.ngxsOnInit(ctx);
     // Registered after the bootstrap: the company's settings of this slice come from its last record.
     const startRecord = this.injector.get(LastStartRecordService).last;
     if (startRecord) this.init(ctx, new AppActions.InitStates(startRecord));
@@ -285,6 +287,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
         const fresh = received.map((item) => this.notOlderThanHeld(item, held, startedAt));
         ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as unknown as ListChange);
       }),
+      this.answeredOnFailure(ctx),
     );
   }
 

@@ -35,7 +35,7 @@ import { DashboardActions } from './dashboard.actions';
 import { DashboardState } from './dashboard.state';
 import { CalendarAvailabilitiesComponent } from './header-calendar/calendar-availabilities.component';
 import { HeaderCalendarComponent } from './header-calendar/header-calendar.component';
-import { INVITATIONS_SLICE, selectOnceRegistered } from './registered-slice';
+import { ASSIGNMENTS_SLICE, INVITATIONS_SLICE, selectOnceRegistered } from './registered-slice';
 
 /** After a refresh has finished the pull stays a moment, so that its end can be seen. */
 export const REFRESH_CLOSE_DELAY_MS = 1000;
@@ -79,6 +79,15 @@ export class DashboardPage {
   protected readonly isLoadingMonth = this.store.selectSignal(DashboardState.isLoadingMonth);
   protected readonly isFetchingContent = this.store.selectSignal(AppState.isFetchingContent);
   protected readonly next = this.store.selectSignal(AssignmentsSelectors.next);
+  /** Until a list has had its first answer, its empty text would tell the employee something untrue. */
+  protected readonly hasAssignmentsAnswer = toSignal(
+    selectOnceRegistered(ASSIGNMENTS_SLICE, () => this.store.select(AssignmentsSelectors.hasFirstAnswer), false),
+    { initialValue: false },
+  );
+  protected readonly hasInvitationsAnswer = toSignal(
+    selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(InvitationsState.hasFirstAnswer), false),
+    { initialValue: false },
+  );
 
   /** Re-selected whenever the selected day changes. */
   protected readonly dayAssignments = toSignal(

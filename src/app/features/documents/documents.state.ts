@@ -22,6 +22,7 @@ export const DOCUMENTS_STATE_DEFAULTS: DocumentsStateModel = {
   list: [],
   filter: { pagination: { offset: 0, limit: DOCUMENTS_PAGE_SIZE } },
   isLoading: false,
+  hasFirstAnswer: false,
   canLoadMore: false,
 };
 
@@ -57,7 +58,8 @@ export class DocumentsState extends GeneralListState<DocumentItem> {
 
   @Selector()
   static listStatus(state: DocumentsStateModel): DocumentsListStatus {
-    return { isLoading: state.isLoading, canLoadMore: state.canLoadMore };
+    // Loading until the first answer: no empty text before it.
+    return { isLoading: state.isLoading || !state.hasFirstAnswer, canLoadMore: state.canLoadMore };
   }
 
   @Action(DocumentsActions.GetList)
@@ -78,6 +80,7 @@ export class DocumentsState extends GeneralListState<DocumentItem> {
         // Merged into the list as held when the reply arrives.
         ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
       ),
+      this.answeredOnFailure(ctx),
     );
   }
 

@@ -39,6 +39,7 @@ export interface InvitationsListStatus {
 export const INVITATIONS_STATE_DEFAULTS: InvitationsStateModel = {
   list: [],
   isLoading: false,
+  hasFirstAnswer: false,
   canLoadMore: false,
   filter: { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: 'upcoming' },
   filterBy: 'all',
@@ -66,7 +67,8 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
    * The screen module registers the slice after start, possibly after the start's first read of the lists was
    * dispatched with no slice to handle it: a signed-in employee's list is then read now.
    */
-  ngxsOnInit(ctx: Ctx): void {
+  override ngxsOnInit(ctx: Ctx): void {
+    super.ngxsOnInit(ctx);
     const store = this.injector.get(Store);
     const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
     if (!user?.isLoggedIn) return;
@@ -101,8 +103,20 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
   }
 
   @Selector()
-  static listStatus({ isLoading, canLoadMore, filter, filterBy }: InvitationsStateModel): InvitationsListStatus {
-    return { isLoading, canLoadMore, filter, filterBy };
+  /** Loading until the first answer: no empty text before it. */
+  static listStatus({
+    isLoading,
+    hasFirstAnswer,
+    canLoadMore,
+    filter,
+    filterBy,
+  }: InvitationsStateModel): InvitationsListStatus {
+    return { isLoading: isLoading || !hasFirstAnswer, canLoadMore, filter, filterBy };
+  }
+
+  @Selector()
+  static hasFirstAnswer(state: InvitationsStateModel): boolean {
+    return state.hasFirstAnswer;
   }
 
   @Selector()
@@ -179,6 +193,7 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
       tap((received) =>
         ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
       ),
+      this.answeredOnFailure(ctx),
     );
   }
 

@@ -38,6 +38,7 @@ export const MESSAGES_STATE_DEFAULTS: MessagesStateModel = {
   current: undefined,
   counts: { unread: 0 },
   isLoading: false,
+  hasFirstAnswer: false,
   isTogglingRead: false,
   filter: { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: null },
   canLoadMore: false,
@@ -81,8 +82,15 @@ export class MessagesState extends GeneralListState<Message> {
   }
 
   @Selector()
-  static listStatus({ isLoading, isTogglingRead, canLoadMore, filterBy }: MessagesStateModel): MessagesListStatus {
-    return { isLoading, isTogglingRead, canLoadMore, filterBy };
+  /** Loading until the first answer: no empty text before it. */
+  static listStatus({
+    isLoading,
+    hasFirstAnswer,
+    isTogglingRead,
+    canLoadMore,
+    filterBy,
+  }: MessagesStateModel): MessagesListStatus {
+    return { isLoading: isLoading || !hasFirstAnswer, isTogglingRead, canLoadMore, filterBy };
   }
 
   @Selector()
@@ -118,6 +126,7 @@ export class MessagesState extends GeneralListState<Message> {
         const fresh = this.withoutStaleItems(received, held, startedAt);
         ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as never);
       }),
+      this.answeredOnFailure(ctx),
     );
   }
 
