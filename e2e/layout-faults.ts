@@ -23,7 +23,8 @@ export function layoutFaults(page: Page, kind: 'screen' | 'dialog'): Promise<Lay
       const target = host ?? element;
       const id = target.getAttribute('data-testid');
       const text = (target.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-      return `${target.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${host ? ` (${element.className})` : ''}${text ? ` "${text}"` : ''}`;
+      const classes = (host ? element : target).getAttribute('class');
+      return `${target.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${classes ? ` (${classes})` : ''}${text ? ` "${text}"` : ''}`;
     };
     const fault = (check: string, element: Element, detail: string) =>
       faults.push({ check, element: describe(element), detail });
@@ -69,8 +70,11 @@ export function layoutFaults(page: Page, kind: 'screen' | 'dialog'): Promise<Lay
       const host = (element.getRootNode() as ShadowRoot).host;
       return !!element.closest('ion-segment, .swiper') || host?.tagName === 'ION-DATETIME';
     };
+    /** What a person can swipe sideways: not a page that an open menu has made untouchable. */
     const scrollsSideways = (element: Element) => {
-      const overflow = getComputedStyle(element).overflowX;
+      const style = getComputedStyle(element);
+      const overflow = style.overflowX;
+      if (style.pointerEvents === 'none') return false;
       return (overflow === 'auto' || overflow === 'scroll') && element.scrollWidth > element.clientWidth + 1;
     };
 

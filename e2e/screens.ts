@@ -157,6 +157,7 @@ export const SCREENS: ScreenEntry[] = [
       await availabilityForm(page);
       await page.getByTestId('form-type-range').click();
       await expect(page.getByTestId('availability-period')).toBeVisible();
+      await untilStill(page.getByTestId('availability-period'));
     },
   },
   { name: 'time-tracking-one-break', kind: 'dialog', open: (page) => timeTracking(page, false) },

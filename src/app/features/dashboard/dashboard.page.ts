@@ -30,7 +30,7 @@ import { AssignmentsListItemComponent } from '../assignments/components/assignme
 import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { InvitationsListItemComponent } from '../invitations/components/invitations-list-item.component';
 import { InvitationsActions } from '../invitations/invitations.actions';
-import { InvitationsState } from '../invitations/invitations.state';
+import { InvitationsState, InvitationsStateModel } from '../invitations/invitations.state';
 import { DashboardActions } from './dashboard.actions';
 import { DashboardState } from './dashboard.state';
 import { CalendarAvailabilitiesComponent } from './header-calendar/calendar-availabilities.component';
@@ -41,6 +41,7 @@ import { ASSIGNMENTS_SLICE, INVITATIONS_SLICE, selectOnceRegistered } from './re
 export const REFRESH_CLOSE_DELAY_MS = 1000;
 
 const NO_INVITATIONS: Invitation[] = [];
+const NO_IDS: InvitationsStateModel['respondingIds'] = [];
 
 /** The start screen: the calendar, the selected day's availabilities, assignments and invitations. */
 @Component({
@@ -83,6 +84,10 @@ export class DashboardPage {
   protected readonly hasAssignmentsAnswer = toSignal(
     selectOnceRegistered(ASSIGNMENTS_SLICE, () => this.store.select(AssignmentsSelectors.hasFirstAnswer), false),
     { initialValue: false },
+  );
+  protected readonly respondingIds = toSignal(
+    selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(InvitationsState.respondingIds), NO_IDS),
+    { initialValue: NO_IDS },
   );
   protected readonly hasInvitationsAnswer = toSignal(
     selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(InvitationsState.hasFirstAnswer), false),

@@ -27,6 +27,8 @@ export interface InvitationsStateModel extends GeneralListStateModel<Invitation>
   /** Shifts on days before it get no calendar marking. */
   responseFrom?: Date | null;
   isChangesForbidden: boolean;
+  /** Invitations whose answer is on its way: their answer buttons wait. */
+  respondingIds: InvitationsActions.Respond['invitationId'][];
 }
 
 export interface InvitationsListStatus {
@@ -46,6 +48,7 @@ export const INVITATIONS_STATE_DEFAULTS: InvitationsStateModel = {
   counts: { unanswered: 0 },
   responseFrom: new Date(),
   isChangesForbidden: false,
+  respondingIds: [],
 };
 
 type Ctx = StateContext<InvitationsStateModel>;
@@ -69,6 +72,8 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
    */
   override ngxsOnInit(ctx: Ctx): void {
     super.ngxsOnInit(ctx);
+    // No answer of an earlier start is still on its way.
+    ctx.patchState({ respondingIds: [] });
     const store = this.injector.get(Store);
     const user = store.snapshot()['user'] as { isLoggedIn?: boolean } | undefined;
     if (!user?.isLoggedIn) return;
@@ -117,6 +122,11 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
   @Selector()
   static hasFirstAnswer(state: InvitationsStateModel): boolean {
     return state.hasFirstAnswer;
+  }
+
+  @Selector()
+  static respondingIds(state: InvitationsStateModel): InvitationsStateModel['respondingIds'] {
+    return state.respondingIds;
   }
 
   @Selector()
@@ -226,7 +236,11 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
 
   @Action(InvitationsActions.Respond)
   respond(ctx: Ctx, { invitationId, responses }: InvitationsActions.Respond): Observable<unknown> {
+    const others = () => ctx.getState().respondingIds.filter((id) => id !== invitationId);
+    const answered = () => ctx.patchState({ respondingIds: others() });
+    ctx.patchState({ respondingIds: [...others(), invitationId] });
     return this.service.respond(invitationId, responses).pipe(
+      tap({ next: answered, error: answered }),
       tap((invitation) =>
         ctx.patchState({
           list: ctx.getState().list.map((held) => (held.id === invitation.id ? invitation : held)),
