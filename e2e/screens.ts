@@ -82,6 +82,13 @@ async function openMenu(page: Page): Promise<void> {
   await untilStill(page.getByTestId('main-menu'));
 }
 
+/** A dialog that an entry of the main menu opens. */
+const fromMenu = (entry: string, selector: string) => async (page: Page) => {
+  await openMenu(page);
+  await page.getByTestId(entry).click();
+  await dialog(page, selector);
+};
+
 async function availabilityForm(page: Page): Promise<void> {
   await at(page, '/dashboard', 'availability-add');
   await page.getByTestId('availability-add').click();
@@ -97,9 +104,11 @@ async function timeTracking(page: Page, multiBreaks: boolean): Promise<void> {
   await dialog(page, 'qv-staffapp-time-tracking-form');
 }
 
-async function detailsShown(page: Page): Promise<void> {
+/** A details page, once its column has slid over the list (on a phone) or shows beside it. */
+const details = (list: string, id: number, ready: string) => async (page: Page) => {
+  await at(page, `/${list}/(details:${id})`, ready);
   await untilStill(page.getByTestId('details-column'));
-}
+};
 
 export const SCREENS: ScreenEntry[] = [
   {
@@ -113,32 +122,11 @@ export const SCREENS: ScreenEntry[] = [
   },
   { name: 'dashboard', kind: 'screen', open: (page) => at(page, '/dashboard', 'dashboard-assignment') },
   { name: 'invitations', kind: 'screen', open: (page) => at(page, '/invitations', 'invitation-card') },
-  {
-    name: 'invitation-details',
-    kind: 'screen',
-    async open(page) {
-      await at(page, `/invitations/(details:${INVITATION})`, 'details-plan');
-      await detailsShown(page);
-    },
-  },
+  { name: 'invitation-details', kind: 'screen', open: details('invitations', INVITATION, 'details-plan') },
   { name: 'assignments', kind: 'screen', open: (page) => at(page, '/assignments', 'assignment-card') },
-  {
-    name: 'assignment-details',
-    kind: 'screen',
-    async open(page) {
-      await at(page, `/assignments/(details:${ASSIGNMENT})`, 'details-plan');
-      await detailsShown(page);
-    },
-  },
+  { name: 'assignment-details', kind: 'screen', open: details('assignments', ASSIGNMENT, 'details-plan') },
   { name: 'messages', kind: 'screen', open: (page) => at(page, '/messages', 'message-card') },
-  {
-    name: 'message-details',
-    kind: 'screen',
-    async open(page) {
-      await at(page, `/messages/(details:${MESSAGE})`, 'message-subject');
-      await detailsShown(page);
-    },
-  },
+  { name: 'message-details', kind: 'screen', open: details('messages', MESSAGE, 'message-subject') },
   { name: 'documents', kind: 'screen', open: (page) => at(page, '/documents', 'document-card') },
   {
     name: 'documents-upload',
@@ -174,20 +162,8 @@ export const SCREENS: ScreenEntry[] = [
   {
     name: 'change-password',
     kind: 'dialog',
-    async open(page) {
-      await openMenu(page);
-      await page.getByTestId('menu-change-password').click();
-      await dialog(page, 'qv-staffapp-change-password-form');
-    },
+    open: fromMenu('menu-change-password', 'qv-staffapp-change-password-form'),
   },
-  {
-    name: 'imprint',
-    kind: 'dialog',
-    async open(page) {
-      await openMenu(page);
-      await page.getByTestId('menu-imprint').click();
-      await dialog(page, 'qv-staffapp-imprint');
-    },
-  },
+  { name: 'imprint', kind: 'dialog', open: fromMenu('menu-imprint', 'qv-staffapp-imprint') },
   { name: 'main-menu', kind: 'screen', open: openMenu },
 ];

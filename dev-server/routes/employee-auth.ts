@@ -86,7 +86,8 @@ export async function employeeAuthRoutes(app: FastifyInstance): Promise<void> {
   app.post(`${base}/sign_in`, async (request, reply) => {
     const { email, password } = (request.body ?? {}) as { email?: unknown; password?: unknown };
     const employee = isText(email) ? findEmployeeByEmail(app.data, email) : undefined;
-    if (!employee || password !== employee.password) return reply.code(401).send({ errors: [textsFor(request).invalidCredentials] });
+    if (!employee || password !== employee.password)
+      return reply.code(401).send({ errors: [textsFor(request).invalidCredentials] });
     setTokenHeaders(reply, app.tokens.issue(employee.email));
     return { data: employeeRecord(employee) };
   });
