@@ -104,7 +104,7 @@ test.describe('the main menu', () => {
       await submit.click();
       expect((await sent).postDataJSON()).toEqual({ password: 'new-pass-1', password_confirmation: 'new-pass-1' });
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toContainText('Your password has been changed successfully.');
+      await expect(page.locator('ion-toast')).toContainText('Ihr Passwort wurde erfolgreich geändert.');
 
       // The new password now signs in.
       const signIn = await request.post('/api/employee_auth/sign_in', {

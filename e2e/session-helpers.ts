@@ -39,8 +39,20 @@ export async function signInThroughApi(request: APIRequestContext, credentials =
  * what the app itself stored since. The app validates the token at start and reads the bootstrap record.
  */
 export async function seedSession(page: Page, session: ApiSession): Promise<void> {
-  const { record } = session;
-  const state = {
+  await page.addInitScript(
+    ([stateKey, stateText, tokens]) => {
+      if (sessionStorage.getItem('qv-session-seeded')) return;
+      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(key, value);
+      localStorage.setItem(stateKey, stateText);
+      sessionStorage.setItem('qv-session-seeded', 'yes');
+    },
+    [STATE_KEY, JSON.stringify(signedInRecord(session)), session.tokens] as const,
+  );
+}
+
+/** The "@@STATE" record of a signed-in employee, as the app keeps it after a sign-in. */
+export function signedInRecord({ record }: ApiSession): Record<string, unknown> {
+  return {
     version: 2,
     user: {
       isLoggingIn: false,
@@ -57,15 +69,6 @@ export async function seedSession(page: Page, session: ApiSession): Promise<void
       },
     },
   };
-  await page.addInitScript(
-    ([stateKey, stateText, tokens]) => {
-      if (sessionStorage.getItem('qv-session-seeded')) return;
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(key, value);
-      localStorage.setItem(stateKey, stateText);
-      sessionStorage.setItem('qv-session-seeded', 'yes');
-    },
-    [STATE_KEY, JSON.stringify(state), session.tokens] as const,
-  );
 }
 
 /** Signs in through the API and opens the app signed in, on `path`. */

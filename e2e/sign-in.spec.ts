@@ -13,7 +13,8 @@ import {
 
 const { email: ANNA, password: PASSWORD } = ANNA_SIGN_IN;
 const JOHN = JOHN_SIGN_IN.email;
-const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
+/** The stand-in answers in the language the browser asks for, German here. */
+const INVALID_CREDENTIALS = 'Ungültige Anmeldedaten. Bitte versuchen Sie es erneut.';
 const SESSION_EXPIRED = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.';
 const ENFORCED_ENGLISH = 'The language has been changed to English as defined by the employer';
 /** The company a typed "demo" names on the emulated device. */
@@ -47,6 +48,14 @@ test.describe('sign-in in a browser', () => {
     await expect(field(page, 'login-password')).toBeEnabled();
     await expect(field(page, 'login-password')).toHaveValue('');
     expect((await storedState(page))?.['user']).toMatchObject({ isLoggedIn: false, isLoggingIn: false });
+  });
+
+  test("an e-mail without a domain shows the company's text for it, not its key", async ({ page }) => {
+    await page.goto('/login');
+    await field(page, 'login-email').fill('anna.berger');
+    await field(page, 'login-password').focus();
+    await expect(page.getByTestId('login-email')).toContainText('Keine gültige E-Mail-Adresse');
+    await expect(page.getByTestId('login-email')).not.toContainText('errors.messages');
   });
 
   test('the English employee switches the texts and gets the sticky language warning', async ({ page }) => {

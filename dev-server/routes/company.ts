@@ -6,9 +6,11 @@ import { companyForHost } from '../demo-data.js';
 export const COMPANY_TEXTS: Record<string, Record<string, unknown>> = {
   de: {
     activerecord: { attributes: { assignment: { dress_code: 'Kleiderordnung' }, availability: { note: 'Notiz' } } },
+    errors: { messages: { email: 'Keine gültige E-Mail-Adresse' } },
   },
   en: {
     activerecord: { attributes: { assignment: { dress_code: 'Dress code' }, availability: { note: 'Note' } } },
+    errors: { messages: { email: 'Not a valid e-mail address' } },
   },
 };
 

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../demo-data.js';
 import { SIGN_IN_REQUIRED } from '../employee-auth.js';
 import { testServer, tokenHeaders } from '../testing.js';
-import { INVALID_CREDENTIALS, PASSWORD_CHANGED, RESET_MAIL_SENT, passwordResets } from './employee-auth.js';
+import {
+  AUTH_TEXTS,
+  INVALID_CREDENTIALS,
+  PASSWORD_CHANGED,
+  RESET_MAIL_SENT,
+  answerLanguage,
+  passwordResets,
+} from './employee-auth.js';
 
 const BASE = '/api/employee_auth';
 const ANNA = 'anna.berger@demo.example';
@@ -51,6 +58,33 @@ describe('employee sign-in routes', () => {
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ errors: [INVALID_CREDENTIALS] });
     expect(response.headers['access-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['a German browser', 'de-DE,de;q=0.9,en;q=0.8', AUTH_TEXTS.de.invalidCredentials],
+    ['English before German', 'en-GB,de;q=0.5', INVALID_CREDENTIALS],
+    ['German ranked higher by quality', 'fr;q=1, en;q=0.4, de;q=0.7', AUTH_TEXTS.de.invalidCredentials],
+    ['a language the server does not speak', 'fr-FR', INVALID_CREDENTIALS],
+  ])('answers a refused sign-in in the language asked: %s', async (_case, acceptLanguage, message) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: `${BASE}/sign_in`,
+      headers: { 'accept-language': acceptLanguage },
+      payload: { email: ANNA, password: 'wrong' },
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json()).toEqual({ errors: [message] });
+  });
+
+  it.each([
+    [undefined, 'en'],
+    ['', 'en'],
+    ['de', 'de'],
+    ['DE-at', 'de'],
+    ['de;q=0, en', 'en'],
+    ['*', 'en'],
+  ])('picks the answer language of Accept-Language %j: %s', (header, language) => {
+    expect(answerLanguage(header)).toBe(language);
   });
 
   it('refuses a validation without valid tokens with 401', async () => {

@@ -85,7 +85,8 @@ describe('AppState', () => {
       });
       await settle();
       expect(store.snapshot().app.isDevice).toBe(false);
-      expect(TestBed.inject(FakeNetworkPort).listenerCount).toBe(0);
+      // The offline warning follows the connection in a browser too.
+      expect(TestBed.inject(FakeNetworkPort).listenerCount).toBe(1);
       expect(ofType(CompanyActions.GetConfig)).toEqual([new CompanyActions.GetConfig(location.host, true)]);
       expect(ofType(AppActions.FetchContent)).toHaveLength(1);
     });
@@ -277,8 +278,11 @@ describe('AppState', () => {
   });
 
   describe('offline warning', () => {
-    it('shows once while the device is offline and goes away when it is back', async () => {
-      const { toasts, store } = startApp();
+    it.each([
+      ['on a device', {}],
+      ['in a browser', { platform: 'web' as const }],
+    ])('shows once while the connection is down and goes away when it is back (%s)', async (_case, options) => {
+      const { toasts, store } = startApp(options);
       await settle();
       const network = TestBed.inject(FakeNetworkPort);
       network.setConnected(false);

@@ -218,12 +218,17 @@ export class AppState implements NgxsOnInit {
     this.store.dispatch(new UserActions.Redirect(address, isNewAddress));
   }
 
-  private startOnDevice(platforms: string[]): void {
-    const network = this.injector.get(NetworkPort);
-    const lifecycle = this.injector.get(AppLifecyclePort);
-    network
+  /** The offline warning follows the connection at once, not only after a request has failed. */
+  private followNetwork(): void {
+    this.injector
+      .get(NetworkPort)
       .addListener(({ connected }) => this.store.dispatch(new AppActions.ToggleOfflineMode(connected)))
       .catch(logFailure('network listener'));
+  }
+
+  private startOnDevice(platforms: string[]): void {
+    const lifecycle = this.injector.get(AppLifecyclePort);
+    this.followNetwork();
     lifecycle.addStateListener(({ isActive }) => isActive && this.activate()).catch(logFailure('activation listener'));
     lifecycle.addUrlOpenListener(({ url }) => this.openAddress(url)).catch(logFailure('address listener'));
     if (platforms.includes('android')) {
@@ -238,6 +243,7 @@ export class AppState implements NgxsOnInit {
   }
 
   private startInBrowser(): void {
+    this.followNetwork();
     const window = this.document.defaultView;
     if (window) {
       // The load may be over already when the platform is ready; the step then runs at once.

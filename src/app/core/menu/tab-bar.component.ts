@@ -60,6 +60,18 @@ const ASSIGNMENTS_LINK = './assignments';
     ion-tab-bar {
       height: 100%;
     }
+    /* Five tabs share a phone's width: no side padding, and the labels shrink a little on the narrowest screens. */
+    ion-tab-button {
+      --padding-start: 2px;
+      --padding-end: 2px;
+      min-width: 0;
+    }
+    ion-label {
+      max-width: 100%;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      font-size: clamp(10px, 3.1vw, 12px);
+    }
   `,
 })
 export class TabBarComponent {

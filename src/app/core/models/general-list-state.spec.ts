@@ -47,6 +47,7 @@ describe('GeneralListState', () => {
       frozen({
         list,
         isLoading: true,
+        hasFirstAnswer: false,
         canLoadMore: false,
         filter: { pagination: { offset: 0, limit: 20 }, period: 'upcoming' as const },
       });
@@ -62,7 +63,7 @@ describe('GeneralListState', () => {
       const request = new ListFilter({ offset: 0, limit });
       const next = state.getUpdatedState(items(count, 'new'), [], request, false)(held([]));
       expect(next.canLoadMore).toBe(expected);
-      expect(next.isLoading).toBe(false);
+      expect(next).toMatchObject({ isLoading: false, hasFirstAnswer: true });
     });
 
     it('replaces the window the request covered and keeps the held items outside it', () => {

@@ -1,8 +1,14 @@
-import { State } from '@ngxs/store';
+import { NgxsOnInit, State } from '@ngxs/store';
 import { StateOperator, patch } from '@ngxs/store/operators';
+import { MonoTypeOperatorFunction, tap } from 'rxjs';
 import { isValidInterval } from '../dates';
 import { ListFilter, ListFilterData, ListPeriod } from './list-filter';
 import { ListPagination } from './list-pagination';
+
+/** What the list base needs of a slice's context to mark its answers. */
+interface AnswerContext {
+  patchState(value: { hasFirstAnswer: boolean }): void;
+}
 
 export interface ListItem {
   id?: unknown;
@@ -12,6 +18,11 @@ export interface ListItem {
 export interface GeneralListStateModel<T extends ListItem = ListItem, F extends ListFilterData = ListFilterData> {
   list: T[];
   isLoading: boolean;
+  /**
+   * Whether a read of the list has been answered (a reply or a failure) since the start or the sign-in: until then
+   * the list page shows its loading state, not its empty text.
+   */
+  hasFirstAnswer: boolean;
   canLoadMore: boolean;
   /** Its `pagination.limit` is also how many items the list view shows. */
   filter: F;
@@ -22,12 +33,22 @@ export interface GeneralListStateModel<T extends ListItem = ListItem, F extends 
  * refresh or a load-more sends, and how the reply merges into the list. Never registered by itself.
  */
 @State<GeneralListStateModel>({ name: 'generalList' })
-export class GeneralListState<T extends ListItem = ListItem> {
+export class GeneralListState<T extends ListItem = ListItem> implements NgxsOnInit {
   /** The page size, from the feature's default filter. */
   protected readonly pageSize: number;
 
   constructor(protected readonly defaultFilter: ListFilter) {
     this.pageSize = defaultFilter.pagination.limit;
+  }
+
+  /** A list restored from an earlier start has not been answered in this one. */
+  ngxsOnInit(ctx: AnswerContext): void {
+    ctx.patchState({ hasFirstAnswer: false });
+  }
+
+  /** Marks the list answered when a read fails; a reply marks it through `getUpdatedState`. */
+  protected answeredOnFailure<R>(ctx: AnswerContext): MonoTypeOperatorFunction<R> {
+    return tap({ error: () => ctx.patchState({ hasFirstAnswer: true }) });
   }
 
   /**
@@ -63,7 +84,7 @@ export class GeneralListState<T extends ListItem = ListItem> {
     const { offset, limit } = requestFilter.pagination;
     const canLoadMore = !(limit > 0) || (received.length > 0 && received.length % limit === 0);
     const list = [...this._getListExceptFiltered(heldList, requestFilter), ...received];
-    const change = { isLoading: false, canLoadMore, list };
+    const change = { isLoading: false, hasFirstAnswer: true, canLoadMore, list };
     if (!isLoadMore) return patch<GeneralListStateModel<T>>(change);
     return patch<GeneralListStateModel<T>>({
       ...change,

@@ -14,6 +14,8 @@ export interface AssignmentsStateModel {
   /** Every assignment read so far, in no defined order; restored items are plain data. */
   list: Assignment[];
   isLoading: boolean;
+  /** Whether a read of the list has been answered (a reply or a failure) since the start or the sign-in. */
+  hasFirstAnswer: boolean;
   canLoadMore: boolean;
   filterBy: AssignmentsFilterBy;
   /** Page and period of the list page; its flags are not read from here. */

@@ -66,8 +66,12 @@ export class AssignmentsSelectors {
 
   static readonly schema = createSelector([slice], (state) => state?.schema);
 
+  /** Whether the list has been answered since the start or the sign-in; not before the slice has registered. */
+  static readonly hasFirstAnswer = createSelector([slice], (state) => state?.hasFirstAnswer === true);
+
+  /** Loading until the first answer: no empty text before it. */
   static readonly listStatus = createSelector([slice], (state): AssignmentsListStatus => ({
-    isLoading: state?.isLoading ?? false,
+    isLoading: (state?.isLoading ?? false) || state?.hasFirstAnswer !== true,
     canLoadMore: state?.canLoadMore ?? false,
     filterBy: state?.filterBy ?? 'all',
     filter: state?.filter ?? {},

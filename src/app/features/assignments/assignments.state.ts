@@ -33,6 +33,7 @@ function assignmentsDefaults(): AssignmentsStateModel {
   return {
     list: [],
     isLoading: false,
+    hasFirstAnswer: false,
     canLoadMore: false,
     filterBy: 'all',
     filter: DEFAULT_ASSIGNMENTS_FILTER.toData(),
@@ -86,7 +87,8 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   }
 
   /** Takes the start whenever the screen module registers the slice. */
-  ngxsOnInit(ctx: Ctx): void {
+  override ngxsOnInit(ctx: Ctx): void {
+    super.ngxsOnInit(ctx);
     this.injector.get(StartHandOver).join(ASSIGNMENTS_STATE_TOKEN.getName(), {
       init: (action) => this.init(ctx, action),
       read: (interval) => new AssignmentsActions.GetList(interval),
@@ -277,6 +279,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
         const fresh = received.map((item) => this.notOlderThanHeld(item, held, startedAt));
         ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as unknown as ListChange);
       }),
+      this.answeredOnFailure(ctx),
     );
   }
 

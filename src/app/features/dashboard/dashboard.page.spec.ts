@@ -48,6 +48,7 @@ describe('DashboardPage', () => {
     view.patch('invitations', {
       list: [invitationWith(5, [{ id: 51, start: at(7, 4, 9) }])],
       responseFrom: null,
+      hasFirstAnswer: true,
     });
     await view.render();
     expect(view.text('dashboard-assignment')).toHaveLength(2);
@@ -68,6 +69,7 @@ describe('DashboardPage', () => {
     const view = await createPage({ language: 'en' });
     view.patch('assignments', {
       list: [assignmentAt(1, at(7, 1, 8), at(7, 1, 12)), assignmentAt(2, new Date(2099, 7, 20, 8), at(7, 1, 12))],
+      hasFirstAnswer: true,
     });
     await view.render();
     expect(view.text('assignments-empty')).toEqual(['No assignments']);
@@ -87,20 +89,33 @@ describe('DashboardPage', () => {
     ['absent', {}],
     [
       'restored from storage',
-      { invitations: { list: [invitationWith(4, [{ id: 41, start: at(7, 3, 8) }])] }, assignments: { list: [] } },
+      {
+        invitations: { list: [invitationWith(4, [{ id: 41, start: at(7, 3, 8) }])], hasFirstAnswer: true },
+        assignments: { list: [], hasFirstAnswer: true },
+      },
     ],
   ])(
-    'shows only the empty texts without a later assignment before the feature slices register (%s)',
+    'shows the loading text, never the empty texts, before the feature slices register and answer (%s)',
     async (_, slices) => {
-      const view = await createPage({ register: false, slices });
-      expect(view.text('assignments-empty')).toEqual(['No assignments']);
-      expect(view.text('invitations-empty')).toEqual(['No invitations']);
+      const view = await createPage({ register: false, slices, language: 'en' });
+      expect(view.text('assignments-loading')).toEqual(['Loading...']);
+      expect(view.text('invitations-loading')).toEqual(['Loading...']);
+      expect(view.all('assignments-empty')).toHaveLength(0);
+      expect(view.all('invitations-empty')).toHaveLength(0);
       expect(view.all('next-assignment')).toHaveLength(0);
 
+      // Registered, the lists still wait for their first answer.
       view.register(AssignmentsState, InvitationsState);
+      await view.render();
+      expect(view.text('assignments-loading')).toEqual(['Loading...']);
+      view.patch('assignments', { hasFirstAnswer: true });
+      await view.render();
+      expect(view.text('assignments-empty')).toEqual(['No assignments']);
+
       view.patch('invitations', {
         list: [invitationWith(5, [{ id: 51, start: at(7, 3, 9) }])],
         responseFrom: null,
+        hasFirstAnswer: true,
       });
       await view.render();
       expect(view.text('dashboard-invitation')).toHaveLength(1);

@@ -30,17 +30,18 @@ import { AssignmentsListItemComponent } from '../assignments/components/assignme
 import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { InvitationsListItemComponent } from '../invitations/components/invitations-list-item.component';
 import { InvitationsActions } from '../invitations/invitations.actions';
-import { InvitationsState } from '../invitations/invitations.state';
+import { InvitationsState, InvitationsStateModel } from '../invitations/invitations.state';
 import { DashboardActions } from './dashboard.actions';
 import { DashboardState } from './dashboard.state';
 import { CalendarAvailabilitiesComponent } from './header-calendar/calendar-availabilities.component';
 import { HeaderCalendarComponent } from './header-calendar/header-calendar.component';
-import { INVITATIONS_SLICE, selectOnceRegistered } from './registered-slice';
+import { ASSIGNMENTS_SLICE, INVITATIONS_SLICE, selectOnceRegistered } from './registered-slice';
 
 /** After a refresh has finished the pull stays a moment, so that its end can be seen. */
 export const REFRESH_CLOSE_DELAY_MS = 1000;
 
 const NO_INVITATIONS: Invitation[] = [];
+const NO_IDS: InvitationsStateModel['respondingIds'] = [];
 
 /** The start screen: the calendar, the selected day's availabilities, assignments and invitations. */
 @Component({
@@ -79,6 +80,19 @@ export class DashboardPage {
   protected readonly isLoadingMonth = this.store.selectSignal(DashboardState.isLoadingMonth);
   protected readonly isFetchingContent = this.store.selectSignal(AppState.isFetchingContent);
   protected readonly next = this.store.selectSignal(AssignmentsSelectors.next);
+  /** Until a list has had its first answer, its empty text would tell the employee something untrue. */
+  protected readonly hasAssignmentsAnswer = toSignal(
+    selectOnceRegistered(ASSIGNMENTS_SLICE, () => this.store.select(AssignmentsSelectors.hasFirstAnswer), false),
+    { initialValue: false },
+  );
+  protected readonly respondingIds = toSignal(
+    selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(InvitationsState.respondingIds), NO_IDS),
+    { initialValue: NO_IDS },
+  );
+  protected readonly hasInvitationsAnswer = toSignal(
+    selectOnceRegistered(INVITATIONS_SLICE, () => this.store.select(InvitationsState.hasFirstAnswer), false),
+    { initialValue: false },
+  );
 
   /** Re-selected whenever the selected day changes. */
   protected readonly dayAssignments = toSignal(

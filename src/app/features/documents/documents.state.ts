@@ -23,6 +23,7 @@ export const DOCUMENTS_STATE_DEFAULTS: DocumentsStateModel = {
   list: [],
   filter: { pagination: { offset: 0, limit: DOCUMENTS_PAGE_SIZE } },
   isLoading: false,
+  hasFirstAnswer: false,
   canLoadMore: false,
 };
 
@@ -42,7 +43,8 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
   }
 
   /** The documents take no part of the start record and no read of "[App] Fetch Content"; the page reads them. */
-  ngxsOnInit(): void {
+  override ngxsOnInit(ctx: StateContext<DocumentsStateModel>): void {
+    super.ngxsOnInit(ctx);
     this.handOver.join('documents');
   }
 
@@ -64,7 +66,8 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
 
   @Selector()
   static listStatus(state: DocumentsStateModel): DocumentsListStatus {
-    return { isLoading: state.isLoading, canLoadMore: state.canLoadMore };
+    // Loading until the first answer: no empty text before it.
+    return { isLoading: state.isLoading || !state.hasFirstAnswer, canLoadMore: state.canLoadMore };
   }
 
   @Action(DocumentsActions.GetList)
@@ -85,6 +88,7 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
         // Merged into the list as held when the reply arrives.
         ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
       ),
+      this.answeredOnFailure(ctx),
     );
   }
 

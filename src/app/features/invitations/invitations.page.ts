@@ -101,6 +101,7 @@ export const INVITATIONS_FILTER_OPTIONS: readonly { value: InvitationsFilterStat
           [invitation]="invitation"
           [isInvitationClosed]="invitation.state === 'closed'"
           [isSelected]="isViewportWide() && invitation.id === selectedId()"
+          [isResponding]="respondingIds().includes(invitation.id)"
           (click)="viewDetails(invitation.id)"
           (detailsClick)="viewDetails(invitation.id)"
           (respondClick)="respond(invitation.id, invitation.shifts[0]?.id, $event)"
@@ -126,6 +127,7 @@ export class InvitationsPage {
   protected readonly filterOptions = INVITATIONS_FILTER_OPTIONS;
   protected readonly items = this.store.selectSignal(InvitationsState.listFiltered);
   protected readonly status = this.store.selectSignal(InvitationsState.listStatus);
+  protected readonly respondingIds = this.store.selectSignal(InvitationsState.respondingIds);
   protected readonly isViewportWide = this.store.selectSignal(AppState.isViewportWide);
   protected readonly period = computed(() => {
     const period = this.status().filter.period;

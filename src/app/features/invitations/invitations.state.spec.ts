@@ -196,6 +196,25 @@ describe('InvitationsState', () => {
     expect(store.selectSnapshot(InvitationsState.listStatus).isLoading).toBe(false);
   });
 
+  it.each([
+    ['a reply', (request: TestRequest) => reply(request, []), false],
+    ['a failure', (request: TestRequest) => request.flush({}, { status: 422, statusText: 'Unprocessable' }), true],
+  ])(
+    'shows loading, not the empty list, until the first answer: %s; Reset States forgets it',
+    async (_case, answer, stillLoading) => {
+      const { store, backend } = await setUp();
+      expect(store.selectSnapshot(InvitationsState.listStatus).isLoading).toBe(true);
+      store.dispatch(new InvitationsActions.GetList()).subscribe({ error: () => undefined });
+      answer((await listRequests(backend))[0]);
+      expect(store.selectSnapshot(InvitationsState.hasFirstAnswer)).toBe(true);
+      expect(store.selectSnapshot(InvitationsState.listStatus).isLoading).toBe(stillLoading);
+
+      store.dispatch(new AppActions.ResetStates());
+      expect(store.selectSnapshot(InvitationsState.hasFirstAnswer)).toBe(false);
+      expect(store.selectSnapshot(InvitationsState.listStatus).isLoading).toBe(true);
+    },
+  );
+
   describe('changing the filter or the period', () => {
     const many = (count: number, state = 'open', day = 1) =>
       Array.from({ length: count }, (_, index) => held(100 + index, at(day, 8), at(day, 9), state));

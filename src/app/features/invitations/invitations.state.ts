@@ -27,6 +27,8 @@ export interface InvitationsStateModel extends GeneralListStateModel<Invitation>
   /** Shifts on days before it get no calendar marking. */
   responseFrom?: Date | null;
   isChangesForbidden: boolean;
+  /** Invitations whose answer is on its way: their answer buttons wait. */
+  respondingIds: InvitationsActions.Respond['invitationId'][];
 }
 
 export interface InvitationsListStatus {
@@ -39,12 +41,14 @@ export interface InvitationsListStatus {
 export const INVITATIONS_STATE_DEFAULTS: InvitationsStateModel = {
   list: [],
   isLoading: false,
+  hasFirstAnswer: false,
   canLoadMore: false,
   filter: { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: 'upcoming' },
   filterBy: 'all',
   counts: { unanswered: 0 },
   responseFrom: new Date(),
   isChangesForbidden: false,
+  respondingIds: [],
 };
 
 type Ctx = StateContext<InvitationsStateModel>;
@@ -63,7 +67,10 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
   }
 
   /** Takes the start whenever the screen module registers the slice. */
-  ngxsOnInit(ctx: Ctx): void {
+  override ngxsOnInit(ctx: Ctx): void {
+    super.ngxsOnInit(ctx);
+    // No answer of an earlier start is still on its way.
+    ctx.patchState({ respondingIds: [] });
     this.injector.get(StartHandOver).join('invitations', {
       init: (action) => this.init(ctx, action),
       read: (interval) => new InvitationsActions.GetList(interval),
@@ -97,8 +104,25 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
   }
 
   @Selector()
-  static listStatus({ isLoading, canLoadMore, filter, filterBy }: InvitationsStateModel): InvitationsListStatus {
-    return { isLoading, canLoadMore, filter, filterBy };
+  /** Loading until the first answer: no empty text before it. */
+  static listStatus({
+    isLoading,
+    hasFirstAnswer,
+    canLoadMore,
+    filter,
+    filterBy,
+  }: InvitationsStateModel): InvitationsListStatus {
+    return { isLoading: isLoading || !hasFirstAnswer, canLoadMore, filter, filterBy };
+  }
+
+  @Selector()
+  static hasFirstAnswer(state: InvitationsStateModel): boolean {
+    return state.hasFirstAnswer;
+  }
+
+  @Selector()
+  static respondingIds(state: InvitationsStateModel): InvitationsStateModel['respondingIds'] {
+    return state.respondingIds;
   }
 
   @Selector()
@@ -175,6 +199,7 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
       tap((received) =>
         ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
       ),
+      this.answeredOnFailure(ctx),
     );
   }
 
@@ -207,7 +232,11 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
 
   @Action(InvitationsActions.Respond)
   respond(ctx: Ctx, { invitationId, responses }: InvitationsActions.Respond): Observable<unknown> {
+    const others = () => ctx.getState().respondingIds.filter((id) => id !== invitationId);
+    const answered = () => ctx.patchState({ respondingIds: others() });
+    ctx.patchState({ respondingIds: [...others(), invitationId] });
     return this.service.respond(invitationId, responses).pipe(
+      tap({ next: answered, error: answered }),
       tap((invitation) =>
         ctx.patchState({
           list: ctx.getState().list.map((held) => (held.id === invitation.id ? invitation : held)),

@@ -39,6 +39,7 @@ export const MESSAGES_STATE_DEFAULTS: MessagesStateModel = {
   current: undefined,
   counts: { unread: 0 },
   isLoading: false,
+  hasFirstAnswer: false,
   isTogglingRead: false,
   filter: { pagination: { offset: 0, limit: DEFAULT_PAGE_SIZE }, period: null },
   canLoadMore: false,
@@ -67,7 +68,8 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
   }
 
   /** Takes the start whenever the screen module registers the slice. */
-  ngxsOnInit(ctx: Ctx): void {
+  override ngxsOnInit(ctx: Ctx): void {
+    super.ngxsOnInit(ctx);
     this.injector.get(StartHandOver).join('messages', {
       init: (action) => this.init(ctx, action),
       read: () => new MessagesActions.GetList(),
@@ -90,8 +92,15 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
   }
 
   @Selector()
-  static listStatus({ isLoading, isTogglingRead, canLoadMore, filterBy }: MessagesStateModel): MessagesListStatus {
-    return { isLoading, isTogglingRead, canLoadMore, filterBy };
+  /** Loading until the first answer: no empty text before it. */
+  static listStatus({
+    isLoading,
+    hasFirstAnswer,
+    isTogglingRead,
+    canLoadMore,
+    filterBy,
+  }: MessagesStateModel): MessagesListStatus {
+    return { isLoading: isLoading || !hasFirstAnswer, isTogglingRead, canLoadMore, filterBy };
   }
 
   @Selector()
@@ -127,6 +136,7 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
         const fresh = this.withoutStaleItems(received, held, startedAt);
         ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as never);
       }),
+      this.answeredOnFailure(ctx),
     );
   }
 

@@ -48,13 +48,13 @@ describe('details header and venue card', () => {
   const all = (selector: string) => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)];
   const one = (selector: string) => all(selector)[0] as HTMLElement | undefined;
 
-  async function render(setup: Partial<Host> = {}) {
+  async function render(setup: Partial<Host> = {}, mapKey = 'key') {
     launcher = new FakeNavigationLauncherPort();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: NavigationLauncherPort, useValue: launcher },
-        { provide: STATIC_MAP_SETTINGS, useValue: { baseUrl: 'https://maps.example/staticmap', key: 'key' } },
+        { provide: STATIC_MAP_SETTINGS, useValue: { baseUrl: 'https://maps.example/staticmap', key: mapKey } },
       ],
     });
     fixture = TestBed.createComponent(Host);
@@ -119,8 +119,17 @@ describe('details header and venue card', () => {
     ['an image and a position, starting on the map', FAIRGROUND, true, ['venue-image-slide', 'venue-map-slide'], 1],
     ['no position: no map, pin or directions', { ...FAIRGROUND, geo: undefined }, true, ['venue-image-slide'], 0],
     ['neither image nor position: no slider', { name: 'Lager', address: { street: 'Weg' } }, false, [], 0],
-  ])('a venue with %s', async (_case, data, startOnMap, slides, initialSlide) => {
-    await render({ venue: new Venue(data as VenueData), startOnMap, directions: true });
+    [
+      'an image and a position but no map key: the image, also on the map start',
+      FAIRGROUND,
+      true,
+      ['venue-image-slide'],
+      0,
+      '',
+    ],
+    ['a position, no image and no map key: no slider', { ...FAIRGROUND, imageUrl: undefined }, true, [], 0, ''],
+  ])('a venue with %s', async (_case, data, startOnMap, slides, initialSlide, mapKey = 'key') => {
+    await render({ venue: new Venue(data as VenueData), startOnMap, directions: true }, mapKey);
     expect(all('.swiper-slide').map((slide) => slide.dataset['testid'])).toEqual(slides);
     const card = fixture.debugElement.query((node) => node.componentInstance instanceof DetailsVenueComponent)
       .componentInstance as DetailsVenueComponent;

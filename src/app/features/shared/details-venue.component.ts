@@ -23,6 +23,7 @@ import { Venue } from '../../core/models/venue';
 import { NavigationLauncherPort } from '../../core/platform/navigation-launcher.port';
 import { QvMapComponent } from './static-map/qv-map.component';
 import { StaticMapMarker } from './static-map/static-map-marker';
+import { StaticMapService } from './static-map/static-map.service';
 
 const MAP_SIZE: readonly [number, number] = [640, 320];
 
@@ -118,6 +119,7 @@ const MAP_SIZE: readonly [number, number] = [640, 320];
 })
 export class DetailsVenueComponent implements OnInit {
   private readonly launcher = inject(NavigationLauncherPort);
+  private readonly maps = inject(StaticMapService);
 
   readonly venue = input.required<Venue>();
   readonly showDirectionsButton = input(false);
@@ -127,7 +129,7 @@ export class DetailsVenueComponent implements OnInit {
 
   protected readonly isExpanded = signal(true);
   protected readonly mapSize = MAP_SIZE;
-  /** The venue's pin, with the check-in ring when a radius applies; none without a position. */
+  /** The venue's pin, with the check-in ring when a radius applies; none without a position or a map key. */
   mapMarker?: StaticMapMarker;
   /** The slide the slider opens on. */
   initialSlide = 0;
@@ -151,7 +153,8 @@ export class DetailsVenueComponent implements OnInit {
     this.isExpanded.set(this.isDetailsExpanded());
     const geo = this.venue().geo;
     const radius = this.circleRadius();
-    if (geo) {
+    // Without a key no map picture can be had: no map slide, and the slider opens on the picture.
+    if (geo && this.maps.isAvailable) {
       this.mapMarker = new StaticMapMarker({
         location: geo,
         label: 'V',

@@ -32,6 +32,8 @@ export interface QvDeviceSetup {
   locationPermission?: PermissionState;
   position?: { latitude: number; longitude: number; accuracy?: number };
   blockWindows?: boolean;
+  /** The deployment's static-map key; the browser-test build's own when absent, none when empty. */
+  staticMapKey?: string;
 }
 
 /** A push payload as a browser test gives it. */
@@ -124,6 +126,10 @@ function createDeviceControls(setup: QvDeviceSetup): QvDeviceControls {
   if (setup.platform) shell.setPlatform(setup.platform);
   if (setup.language) language.setLanguage(setup.language);
   if (setup.connected === false) network.status = { connected: false, connectionType: 'none' };
+  // The browser's own connection (a test's `context.setOffline`) is the device's.
+  const page = inject(DOCUMENT).defaultView;
+  page?.addEventListener('offline', () => network.setConnected(false));
+  page?.addEventListener('online', () => network.setConnected(true));
   if (setup.referrerUrl) referrer.referrer = { url: setup.referrerUrl };
   if (setup.pushPermission) push.permission = setup.pushPermission;
   if (setup.pushRegistrationError) push.registrationError = setup.pushRegistrationError;

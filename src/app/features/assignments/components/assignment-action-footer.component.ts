@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
@@ -172,7 +173,7 @@ export function chooseFooterRow(
 @Component({
   selector: 'qv-staffapp-assignment-action-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonItem, IonLabel, QvDatePipe, TranslatePipe],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonSpinner, QvDatePipe, TranslatePipe],
   template: `
     @if (row(); as row) {
       <ion-item
@@ -200,9 +201,14 @@ export function chooseFooterRow(
             slot="end"
             data-testid="action-button"
             [color]="row.button.color"
+            [disabled]="isSending()"
             (click)="onButtonClick($event)"
-            >{{ row.button.labelKey | translate }}</ion-button
           >
+            @if (isSending()) {
+              <ion-spinner slot="start" name="crescent" data-testid="action-sending"></ion-spinner>
+            }
+            {{ row.button.labelKey | translate }}
+          </ion-button>
         }
       </ion-item>
     }
@@ -214,6 +220,11 @@ export function chooseFooterRow(
     ion-item {
       --background: transparent;
     }
+    ion-spinner {
+      width: 16px;
+      height: 16px;
+      margin-inline-end: 6px;
+    }
   `,
 })
 export class AssignmentActionFooterComponent {
@@ -224,6 +235,8 @@ export class AssignmentActionFooterComponent {
   readonly feedbackRequestStatusFilter = input<OneOrMany<FeedbackRequestStatus>>([]);
   readonly navigationModeOnTypes = input<readonly FeedbackRequestType[]>([]);
   readonly includeTimeTracking = input(false);
+  /** A response is on its way: the button waits for its answer. */
+  protected readonly isSending = signal(false);
 
   /** Chosen anew for each assignment value, with the filters of that moment. */
   readonly row = computed(() => {
@@ -262,7 +275,12 @@ export class AssignmentActionFooterComponent {
     const assignment = this.assignment();
     if (!row || !assignment) return;
     if (row.feedbackRequest) {
-      this.store.dispatch(new AssignmentsActions.RespondFeedbackRequest(assignment.id, row.feedbackRequest));
+      if (this.isSending()) return;
+      this.isSending.set(true);
+      // The slice reports a failure itself.
+      this.store
+        .dispatch(new AssignmentsActions.RespondFeedbackRequest(assignment.id, row.feedbackRequest))
+        .subscribe({ complete: () => this.isSending.set(false), error: () => this.isSending.set(false) });
     } else {
       this.store.dispatch(new AssignmentsActions.OpenTimeTrackModal(assignment.id));
     }

@@ -42,6 +42,8 @@ export interface TimeTrackingSubmit {
 @Component({
   selector: 'qv-staffapp-time-tracking-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The modal's page is the modal component around this one: the header, content and footer need a page here.
+  host: { class: 'ion-page' },
   imports: [
     ReactiveFormsModule,
     TranslatePipe,

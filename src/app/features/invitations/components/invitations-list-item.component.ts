@@ -5,6 +5,7 @@ import { IonChip } from '../../../core/ionic/ion-chip';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -27,6 +28,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
     IonIcon,
     IonItem,
     IonLabel,
+    IonSpinner,
     TranslatePipe,
     InvitationsShiftsListItemComponent,
     TaskListHeaderComponent,
@@ -77,13 +79,17 @@ import { TaskListHeaderComponent } from './task-list-header.component';
             'GENERAL.DETAILS' | translate
           }}</ion-button>
           @if (firstShift(); as shift) {
-            <span class="spacer"></span>
+            <span class="spacer">
+              @if (isResponding()) {
+                <ion-spinner name="crescent" data-testid="invitation-responding"></ion-spinner>
+              }
+            </span>
             <ion-button
               size="small"
               fill="outline"
               color="danger"
               data-testid="invitation-decline"
-              [disabled]="shift.response === 'refused' || shift.state === 'closed'"
+              [disabled]="isResponding() || shift.response === 'refused' || shift.state === 'closed'"
               (click)="onRespond($event, 'refused')"
               >{{ 'GENERAL.ACTIONS.DECLINE' | translate }}</ion-button
             >
@@ -91,7 +97,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
               size="small"
               fill="outline"
               data-testid="invitation-accept"
-              [disabled]="shift.response === 'accepted' || shift.state === 'closed'"
+              [disabled]="isResponding() || shift.response === 'accepted' || shift.state === 'closed'"
               (click)="onRespond($event, 'accepted')"
               >{{ 'GENERAL.ACTIONS.ACCEPT' | translate }}</ion-button
             >
@@ -117,6 +123,12 @@ import { TaskListHeaderComponent } from './task-list-header.component';
     }
     .spacer {
       flex: 1;
+      display: flex;
+      justify-content: flex-end;
+    }
+    ion-spinner {
+      width: 20px;
+      height: 20px;
     }
   `,
 })
@@ -124,6 +136,8 @@ export class InvitationsListItemComponent {
   readonly invitation = input.required<Invitation>();
   readonly isInvitationClosed = input(false, { transform: booleanAttribute });
   readonly isSelected = input(false, { transform: booleanAttribute });
+  /** An answer is on its way: no second one until it has come back. */
+  readonly isResponding = input(false, { transform: booleanAttribute });
   readonly respondClick = output<Exclude<InvitationShiftResponse, null | 'cancelled'>>();
   readonly detailsClick = output<void>();
 
@@ -136,6 +150,7 @@ export class InvitationsListItemComponent {
 
   protected onRespond(event: Event, response: 'accepted' | 'refused'): void {
     event.stopPropagation();
+    if (this.isResponding()) return;
     this.respondClick.emit(response);
   }
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { deployment } from '../../../../environments/build-settings.generated';
 
@@ -9,11 +9,17 @@ export interface StaticMapSettings {
   key: string;
 }
 
-/** The browser-test build asks the stand-in company server, which serves a small picture there. */
+/**
+ * The browser-test build asks the stand-in company server, which serves a small picture there; a test may start the
+ * app with another key, or with none as a deployment without one.
+ */
 const BROWSER_TEST_SETTINGS: StaticMapSettings = { baseUrl: '/static-map/maps/api/staticmap', key: 'browser-test' };
 
 export const STATIC_MAP_SETTINGS = new InjectionToken<StaticMapSettings>('STATIC_MAP_SETTINGS', {
   providedIn: 'root',
-  factory: () =>
-    environment.e2e ? BROWSER_TEST_SETTINGS : { baseUrl: deployment.staticMapBaseUrl, key: deployment.staticMapKey },
+  factory: () => {
+    if (!environment.e2e) return { baseUrl: deployment.staticMapBaseUrl, key: deployment.staticMapKey };
+    const key = inject(DOCUMENT).defaultView?.__qvDeviceSetup?.staticMapKey;
+    return key === undefined ? BROWSER_TEST_SETTINGS : { ...BROWSER_TEST_SETTINGS, key };
+  },
 });
