@@ -26,6 +26,7 @@ import { isBootstrapDue } from './bootstrap-due';
 import { selectBadgeCount, selectContentInterval } from './content-selectors';
 import { parseDeepLink } from './deep-link';
 import { IMPRINT_COMPONENT } from './imprint-dialog.token';
+import { dialogName } from '../locale/dialog-name';
 
 export interface AppStateModel {
   hasInitiated: boolean;
@@ -64,6 +65,10 @@ export class AppState implements NgxsOnInit {
   private ctx?: StateContext<AppStateModel>;
 
   constructor() {
+    // Screen readers pronounce the page in its `lang`: it follows the language of the texts.
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ lang }) => (this.document.documentElement.lang = lang));
     this.translate.use(DEFAULT_LANGUAGE.code);
     inject(Actions)
       .pipe(
@@ -169,7 +174,10 @@ export class AppState implements NgxsOnInit {
   @Action(AppActions.OpenImprint)
   async openImprint(): Promise<void> {
     const component = await this.injector.get(IMPRINT_COMPONENT)();
-    const modal = await this.injector.get(ModalController).create({ component });
+    const modal = await this.injector.get(ModalController).create({
+      component,
+      ...dialogName(this.injector, 'GENERAL.IMPRINT'),
+    });
     await modal.present();
   }
 

@@ -17,6 +17,7 @@ import { IonLabel } from '../../core/ionic/ion-label';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleSharp, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { takeWhile } from 'rxjs';
 
 import { isValidInterval } from '../../core/dates';
@@ -42,6 +43,7 @@ import { QvInputBase } from './qv-input-base';
     IonSpinner,
     QvFormFieldIonicComponent,
     QvDateTimePickerIonicComponent,
+    TranslatePipe,
   ],
   templateUrl: './qv-input-ionic.component.html',
   styleUrl: './qv-input-ionic.component.scss',

@@ -181,7 +181,13 @@ export function chooseFooterRow(
         [attr.data-testid]="'action-footer-' + row.action.type"
         [class.navigation]="row.isNavigationModeOn"
       >
-        <ion-icon slot="start" [name]="row.icon" [color]="row.color" data-testid="action-icon"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          slot="start"
+          [name]="row.icon"
+          [color]="row.color"
+          data-testid="action-icon"
+        ></ion-icon>
         <ion-label [color]="row.color">
           <span data-testid="action-text">{{ row.textKey | translate }}</span>
           @if (row.subline) {
@@ -190,6 +196,7 @@ export function chooseFooterRow(
         </ion-label>
         @if (row.statusIcon) {
           <ion-icon
+            aria-hidden="true"
             slot="end"
             data-testid="action-status"
             [name]="row.statusIcon.name"

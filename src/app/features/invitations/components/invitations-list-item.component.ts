@@ -56,7 +56,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
           <ion-label>{{
             (isInvitationClosed() ? 'INVITATIONS.DETAILS_TITLE' : 'INVITATIONS.REVIEW_SHIFTS') | translate
           }}</ion-label>
-          <ion-icon slot="end" name="chevron-forward"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" name="chevron-forward"></ion-icon>
         </ion-item>
       } @else {
         @if (firstShift(); as shift) {

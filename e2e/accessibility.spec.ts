@@ -1,0 +1,50 @@
+import { Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+import { SCREENS } from './a11y-screens';
+import { expect, test } from './fixtures';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * What the screen kit breaks inside its own shadow DOM, out of the app's reach. A finding of such a rule is let
+ * through only when every element it names lies inside a kit element's shadow root.
+ */
+export const KIT_EXCEPTIONS: Record<string, string> = {};
+
+async function audit(page: Page): Promise<AxeResults> {
+  return page.evaluate((tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags } }), TAGS);
+}
+
+/** "rule (impact): element" for each node of a failing rule; a node inside a shadow root is named by its path. */
+function describe(results: Result[]): string[] {
+  return results.flatMap((result) =>
+    result.nodes.map(
+      (node) => `${result.id} (${result.impact}): ${node.target.map(String).join(' >>> ')} ${node.html.slice(0, 160)}`,
+    ),
+  );
+}
+
+const inKitShadow = (result: Result) =>
+  result.id in KIT_EXCEPTIONS && result.nodes.every((node) => node.target.length > 1);
+
+for (const screen of SCREENS) {
+  test(`${screen.name} has no critical or serious accessibility finding`, async ({ page }) => {
+    // An init script, which the page's script-src policy lets through where a script tag would be refused.
+    await page.addInitScript({ path: AXE_SOURCE });
+    await screen.open(page);
+    const { violations } = await audit(page);
+    const grave = violations.filter(
+      (result) => (result.impact === 'critical' || result.impact === 'serious') && !inKitShadow(result),
+    );
+    test.info().annotations.push({ type: 'axe', description: `${grave.reduce((sum, r) => sum + r.nodes.length, 0)}` });
+    expect(describe(grave), `axe findings on ${screen.name}`).toEqual([]);
+  });
+}
+
+declare global {
+  interface Window {
+    axe: typeof import('axe-core');
+  }
+}
