@@ -22,16 +22,33 @@ async function stillness(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
+/** Resolves once the page has seen Ionic's `eventName` (an overlay or the menu done with its animation). */
+async function awaitEvent(page: Page, eventName: string): Promise<() => Promise<void>> {
+  const handle = await page.evaluateHandle(
+    (name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    eventName,
+  );
+  return async () => {
+    await handle.evaluate((done) => done);
+    await handle.dispose();
+  };
+}
+
 /** Clicks something that opens an ion-modal and waits until the modal has slid in. */
 async function openModal(page: Page, trigger: () => Promise<void>, ready: string): Promise<void> {
+  const presented = await awaitEvent(page, 'ionModalDidPresent');
   await trigger();
-  await page.locator('ion-modal.show-modal').waitFor();
+  await presented();
   await page.locator('ion-modal').getByTestId(ready).first().waitFor();
   await stillness(page);
 }
 
 async function openMenu(page: Page): Promise<void> {
-  if (isPhone(page)) await page.locator('ion-menu').evaluate((element) => (element as HTMLIonMenuElement).open());
+  if (isPhone(page)) {
+    const opened = await awaitEvent(page, 'ionDidOpen');
+    await page.locator('ion-menu').evaluate((element) => (element as HTMLIonMenuElement).open());
+    await opened();
+  }
   await page.getByTestId('main-menu').waitFor();
   await stillness(page);
 }

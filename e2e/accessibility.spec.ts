@@ -21,7 +21,8 @@ async function audit(page: Page): Promise<AxeResults> {
 function describe(results: Result[]): string[] {
   return results.flatMap((result) =>
     result.nodes.map(
-      (node) => `${result.id} (${result.impact}): ${node.target.map(String).join(' >>> ')} ${node.html.slice(0, 160)}`,
+      (node) =>
+        `${result.id} (${result.impact}): ${node.target.map(String).join(' >>> ')} ${node.html.slice(0, 160)} ${node.any.map((check) => check.message).join(' ')}`,
     ),
   );
 }

@@ -89,8 +89,8 @@ export interface FileSelection {
       />
       <ion-button
         expand="block"
-        fill="outline"
         data-testid="file-select"
+        [fill]="hasFile() ? 'outline' : 'solid'"
         [color]="hasFile() ? 'primary' : 'warning'"
         (click)="picker.click()"
       >

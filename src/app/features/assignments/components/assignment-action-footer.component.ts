@@ -221,6 +221,10 @@ export function chooseFooterRow(
     ion-item {
       --background: transparent;
     }
+    /* A touch target a finger can hit. */
+    ion-button {
+      height: 44px;
+    }
   `,
 })
 export class AssignmentActionFooterComponent {

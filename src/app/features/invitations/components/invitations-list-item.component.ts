@@ -73,16 +73,21 @@ import { TaskListHeaderComponent } from './task-list-header.component';
           (click)="$event.stopPropagation()"
           (keydown)="$event.stopPropagation()"
         >
-          <ion-button size="small" fill="outline" data-testid="invitation-details" (click)="onDetails($event)">{{
-            'GENERAL.DETAILS' | translate
-          }}</ion-button>
+          <ion-button
+            size="small"
+            fill="outline"
+            data-testid="invitation-details"
+            [color]="isSelected() ? 'light' : 'primary'"
+            (click)="onDetails($event)"
+            >{{ 'GENERAL.DETAILS' | translate }}</ion-button
+          >
           @if (firstShift(); as shift) {
             <span class="spacer"></span>
             <ion-button
               size="small"
               fill="outline"
-              color="danger"
               data-testid="invitation-decline"
+              [color]="isSelected() ? 'light' : 'danger'"
               [disabled]="shift.response === 'refused' || shift.state === 'closed'"
               (click)="onRespond($event, 'refused')"
               >{{ 'GENERAL.ACTIONS.DECLINE' | translate }}</ion-button
@@ -91,6 +96,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
               size="small"
               fill="outline"
               data-testid="invitation-accept"
+              [color]="isSelected() ? 'light' : 'primary'"
               [disabled]="shift.response === 'accepted' || shift.state === 'closed'"
               (click)="onRespond($event, 'accepted')"
               >{{ 'GENERAL.ACTIONS.ACCEPT' | translate }}</ion-button
@@ -117,6 +123,10 @@ import { TaskListHeaderComponent } from './task-list-header.component';
     }
     .spacer {
       flex: 1;
+    }
+    /* A touch target a finger can hit. */
+    .responses ion-button {
+      height: 44px;
     }
   `,
 })
