@@ -24,12 +24,15 @@ async function stillness(page: Page): Promise<void> {
 
 /** Resolves once the page has seen Ionic's `eventName` (an overlay or the menu done with its animation). */
 async function awaitEvent(page: Page, eventName: string): Promise<() => Promise<void>> {
+  // Wrapped: a handle to the promise itself would wait for it.
   const handle = await page.evaluateHandle(
-    (name) => new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    (name) => ({
+      done: new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+    }),
     eventName,
   );
   return async () => {
-    await handle.evaluate((done) => done);
+    await handle.evaluate(({ done }) => done);
     await handle.dispose();
   };
 }

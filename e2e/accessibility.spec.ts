@@ -8,10 +8,21 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /**
- * What the screen kit breaks inside its own shadow DOM, out of the app's reach. A finding of such a rule is let
- * through only when every element it names lies inside a kit element's shadow root.
+ * What the screen kit breaks inside its own shadow DOM, out of the app's reach: each rule with the kit element whose
+ * shadow root it is let through in, and why. Anywhere else the rule still fails the test.
  */
-export const KIT_EXCEPTIONS: Record<string, string> = {};
+export const KIT_EXCEPTIONS: Record<string, { within: string; reason: string }> = {
+  'aria-allowed-attr': {
+    within: 'ion-datetime',
+    reason:
+      "Ionic's date picker marks the chosen day with aria-selected on a plain button, which has no selected state.",
+  },
+  'label-content-name-mismatch': {
+    within: 'ion-datetime',
+    reason:
+      'The month-and-year toggle of Ionic\'s date picker has a fixed English name ("Show year picker") that leaves out the month it shows.',
+  },
+};
 
 async function audit(page: Page): Promise<AxeResults> {
   return page.evaluate((tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags } }), TAGS);
@@ -27,8 +38,14 @@ function describe(results: Result[]): string[] {
   );
 }
 
-const inKitShadow = (result: Result) =>
-  result.id in KIT_EXCEPTIONS && result.nodes.every((node) => node.target.length > 1);
+/** Every element of the finding lies inside the shadow root of the kit element its exception names. */
+const inKitShadow = (result: Result) => {
+  const exception = KIT_EXCEPTIONS[result.id];
+  return (
+    !!exception &&
+    result.nodes.every((node) => node.target.length > 1 && String(node.target[0]).startsWith(exception.within))
+  );
+};
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no critical or serious accessibility finding`, async ({ page }) => {
@@ -39,7 +56,6 @@ for (const screen of SCREENS) {
     const grave = violations.filter(
       (result) => (result.impact === 'critical' || result.impact === 'serious') && !inKitShadow(result),
     );
-    test.info().annotations.push({ type: 'axe', description: `${grave.reduce((sum, r) => sum + r.nodes.length, 0)}` });
     expect(describe(grave), `axe findings on ${screen.name}`).toEqual([]);
   });
 }

@@ -94,7 +94,8 @@ test('signs in, creates an availability from a template and answers a shift by k
     .toBe(1);
 
   test.info().annotations.push({ type: 'keys', description: `${keys.presses} presses, ${toAdd} tabs to add` });
-  expect(keys.presses).toBeLessThanOrEqual(isPhone(page) ? 140 : 120);
+  // Measured: 59 on the phone, 65 on the desktop.
+  expect(keys.presses).toBeLessThanOrEqual(isPhone(page) ? 65 : 72);
 });
 
 test('the page language follows the texts: after a switch and after a restart', async ({ page, request }) => {
@@ -130,7 +131,7 @@ for (const [motion, animates] of [
               requestAnimationFrame(() => {
                 // The screen kit animates inside the modal's shadow root.
                 const modal = event.target as HTMLElement;
-                const parts = [modal, ...(modal.shadowRoot?.querySelectorAll('*') ?? [])];
+                const parts = [modal, ...Array.from(modal.shadowRoot?.querySelectorAll('*') ?? [])];
                 const animations = parts.flatMap((part) => part.getAnimations());
                 resolve(animations.filter(({ playState }) => playState === 'running').length);
               }),

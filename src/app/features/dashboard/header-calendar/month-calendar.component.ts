@@ -45,7 +45,7 @@ export interface MonthCalendarDay {
       }
     </div>
     <!-- A grid of weeks with one tab stop: arrow keys, Home and End move the focus among the days shown. -->
-    <div class="days" role="grid" [attr.aria-label]="month() | date: 'LLLL yyyy'" (keydown)="onKeydown($event)">
+    <div class="days" role="grid" [attr.aria-label]="month() | date: 'LLLL yyyy'">
       @for (week of weeks(); track week[0].key) {
         <div class="week" role="row">
           @for (day of week; track day.key) {
@@ -61,6 +61,7 @@ export interface MonthCalendarDay {
                 [class]="cellClass(day)"
                 [style.grid-column-start]="day.column"
                 (click)="pick(day.date)"
+                (keydown)="onKeydown($event)"
                 (focus)="focusedKey.set(day.key)"
               >
                 <span class="day-number" aria-hidden="true">{{ day.label }}</span>
