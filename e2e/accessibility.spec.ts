@@ -28,12 +28,16 @@ async function audit(page: Page): Promise<AxeResults> {
   return page.evaluate((tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags } }), TAGS);
 }
 
-/** "rule (impact): element" for each node of a failing rule; a node inside a shadow root is named by its path. */
+/** A node's selector; one inside shadow roots is a path from the outermost host, given here with ">>>". */
+const selectorOf = (node: Result['nodes'][number]) =>
+  node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' | ');
+
+/** "rule (impact): element" for each node of a failing rule, with its markup and what the check found. */
 function describe(results: Result[]): string[] {
   return results.flatMap((result) =>
     result.nodes.map(
       (node) =>
-        `${result.id} (${result.impact}): ${node.target.map(String).join(' >>> ')} ${node.html.slice(0, 160)} ${node.any.map((check) => check.message).join(' ')}`,
+        `${result.id} (${result.impact}): ${selectorOf(node)} ${node.html.slice(0, 160)} ${node.any.map((check) => check.message).join(' ')}`,
     ),
   );
 }
@@ -43,7 +47,10 @@ const inKitShadow = (result: Result) => {
   const exception = KIT_EXCEPTIONS[result.id];
   return (
     !!exception &&
-    result.nodes.every((node) => node.target.length > 1 && String(node.target[0]).startsWith(exception.within))
+    result.nodes.every((node) => {
+      const path = node.target[0];
+      return Array.isArray(path) && path.length > 1 && path[0].startsWith(exception.within);
+    })
   );
 };
 

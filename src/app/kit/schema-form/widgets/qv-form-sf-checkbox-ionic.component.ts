@@ -19,7 +19,7 @@ import { QvSfControlWidget } from './qv-sf-control-widget';
         labelPlacement="end"
         justify="start"
         [checked]="checked()"
-        [disabled]="control.disabled"
+        [disabled]="isDisabled()"
         (ionChange)="onToggle($event)"
         (ionBlur)="control.markAsTouched()"
         >{{ label }}</ion-checkbox
@@ -29,6 +29,12 @@ import { QvSfControlWidget } from './qv-sf-control-widget';
 })
 export class QvFormSfCheckboxIonicComponent extends QvSfControlWidget {
   protected readonly checked = signal(false);
+  protected readonly isDisabled = signal(false);
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.isDisabled.set(this.control.disabled);
+  }
 
   protected override bind(): void {
     super.bind();
@@ -36,6 +42,9 @@ export class QvFormSfCheckboxIonicComponent extends QvSfControlWidget {
     this.control.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.checked.set(value === true));
+    this.control.statusChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.isDisabled.set(this.control.disabled));
   }
 
   protected onToggle(event: Event): void {
