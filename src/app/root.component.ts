@@ -118,6 +118,12 @@ export class RootComponent {
     if (typeof visible === 'boolean') this.reportViewportWide(visible);
   }
 
+  /** Moves the focus to the main content, without a fragment in the address. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    this.window?.document.getElementById('main-content')?.focus();
+  }
+
   install(): void {
     void this.platformService.showPrompt();
   }

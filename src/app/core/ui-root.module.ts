@@ -8,10 +8,15 @@ import { providePlatformPorts } from './platform/platform.providers';
  * Ionic's one-time set-up, its way of keeping pages alive between routes, and the device plugins. Each component
  * imports the Ionic components it shows, so the first screen's pieces come with the start bundle.
  */
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 @NgModule({
   providers: [
     // Overlays hand their props to signal inputs through setInput, which plain assignment would overwrite.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    // Page and overlay transitions stay off for those who asked their system for reduced motion.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatformPorts(),
   ],

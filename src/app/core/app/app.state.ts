@@ -23,6 +23,7 @@ import { selectBadgeCount } from './content-selectors';
 import { parseDeepLink } from './deep-link';
 import { IMPRINT_COMPONENT } from './imprint-dialog.token';
 import { StartHandOver } from './start-hand-over';
+import { dialogName } from '../locale/dialog-name';
 
 export interface AppStateModel {
   hasInitiated: boolean;
@@ -61,6 +62,10 @@ export class AppState implements NgxsOnInit {
   private ctx?: StateContext<AppStateModel>;
 
   constructor() {
+    // Screen readers pronounce the page in its `lang`: it follows the language of the texts.
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ lang }) => (this.document.documentElement.lang = lang));
     this.translate.use(DEFAULT_LANGUAGE.code);
     inject(Actions)
       .pipe(
@@ -163,7 +168,10 @@ export class AppState implements NgxsOnInit {
   @Action(AppActions.OpenImprint)
   async openImprint(): Promise<void> {
     const component = await this.injector.get(IMPRINT_COMPONENT)();
-    const modal = await this.injector.get(ModalController).create({ component });
+    const modal = await this.injector.get(ModalController).create({
+      component,
+      ...dialogName(this.injector, 'GENERAL.IMPRINT'),
+    });
     await modal.present();
   }
 

@@ -21,8 +21,8 @@ import { IMPRINT_CONTENT } from './imprint-content.token';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="imprint-close" (click)="onCloseClick()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-button data-testid="imprint-close" [attr.aria-label]="'A11Y.CLOSE' | translate" (click)="onCloseClick()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'GENERAL.IMPRINT' | translate }}</ion-title>

@@ -43,7 +43,7 @@ const ASSIGNMENTS_LINK = './assignments';
           "
           [attr.data-testid]="'tab-' + page.routerLink.slice(2)"
         >
-          <ion-icon size="small" [name]="page.iconName"></ion-icon>
+          <ion-icon aria-hidden="true" size="small" [name]="page.iconName"></ion-icon>
           <ion-label>{{ page.title | translate }}</ion-label>
           @if (page.badgeCount) {
             <ion-badge data-testid="page-badge" [color]="page.badgeColor">{{ page.badgeCount }}</ion-badge>

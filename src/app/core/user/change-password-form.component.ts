@@ -45,8 +45,12 @@ export const MIN_PASSWORD_LENGTH = 8;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="change-password-close" (click)="onCancelClick()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-button
+            data-testid="change-password-close"
+            [attr.aria-label]="'A11Y.CLOSE' | translate"
+            (click)="onCancelClick()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'USER.CHANGE_PASSWORD.TITLE' | translate }}</ion-title>

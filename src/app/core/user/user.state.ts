@@ -22,6 +22,7 @@ import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
 import { UserActions } from './user.actions';
 import { UserService } from './user.service';
+import { dialogName } from '../locale/dialog-name';
 
 export interface UserStateModel {
   isLoggingIn: boolean;
@@ -203,7 +204,11 @@ export class UserState implements NgxsOnInit {
   @Action(UserActions.OpenChangePasswordForm)
   async openChangePasswordForm(): Promise<void> {
     const component = await this.injector.get(CHANGE_PASSWORD_FORM_COMPONENT)();
-    const modal = await this.injector.get(ModalController).create({ component, backdropDismiss: true });
+    const modal = await this.injector.get(ModalController).create({
+      component,
+      backdropDismiss: true,
+      ...dialogName(this.injector, 'USER.CHANGE_PASSWORD.TITLE'),
+    });
     modal.onDidDismiss<ChangePasswordFormValue | { dismissed: true } | undefined>().then(({ data }) => {
       if (data && 'newPassword' in data) {
         this.store.dispatch(new UserActions.ChangePassword(data.newPassword, data.newPasswordConfirmation));

@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -12,6 +12,7 @@ import {
   AssignmentOptionsDismissal,
   AssignmentOptionsHandlers,
 } from './assignment-options.component';
+import { dialogName } from '../../core/locale/dialog-name';
 
 /**
  * The options dialog of an assignment. The upload goes to the assignment whose options were opened, even when
@@ -23,6 +24,7 @@ export function provideAssignmentOptionsDialog(): Provider {
     useFactory: (): AssignmentDialogOpener => {
       const modals = inject(ModalController);
       const store = inject(Store);
+      const injector = inject(Injector);
       return async (assignment: Assignment) => {
         const assignmentId = assignment.id;
         const handlers: AssignmentOptionsHandlers = {
@@ -30,7 +32,11 @@ export function provideAssignmentOptionsDialog(): Provider {
           tooLargeError: () =>
             store.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.TOO_LARGE_ERROR', color: 'danger' })),
         };
-        const modal = await modals.create({ component: AssignmentOptionsComponent, componentProps: { handlers } });
+        const modal = await modals.create({
+          component: AssignmentOptionsComponent,
+          componentProps: { handlers },
+          ...dialogName(injector, 'ASSIGNMENTS.OPTIONS'),
+        });
         await modal.present();
         const { data } = await modal.onDidDismiss<AssignmentOptionsDismissal>();
         // The backdrop, the back button and the close button all cancel.

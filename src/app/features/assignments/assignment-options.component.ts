@@ -54,8 +54,12 @@ export interface AssignmentOptionsHandlers {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="assignment-options-close" (click)="close()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-button
+            data-testid="assignment-options-close"
+            [attr.aria-label]="'A11Y.CLOSE' | translate"
+            (click)="close()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'ASSIGNMENTS.OPTIONS' | translate }}</ion-title>
@@ -64,7 +68,7 @@ export interface AssignmentOptionsHandlers {
     <ion-content>
       <ion-card>
         <ion-item button lines="none" data-testid="assignment-options-calendar" (click)="onAddToCalendar()">
-          <ion-icon slot="start" size="small" name="logo-rss"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" size="small" name="logo-rss"></ion-icon>
           <ion-label>{{ 'ASSIGNMENTS.ADD_TO_CALENDAR' | translate }}</ion-label>
         </ion-item>
       </ion-card>

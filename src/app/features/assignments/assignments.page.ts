@@ -5,7 +5,7 @@ import { IonButton } from '../../core/ionic/ion-button';
 import { IonButtons } from '../../core/ionic/ion-buttons';
 import { IonHeader } from '../../core/ionic/ion-header';
 import { IonIcon } from '../../core/ionic/ion-icon';
-import { IonMenuButton } from '../../core/ionic/ion-menu-button';
+import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { IonSelect } from '../../core/ionic/ion-select';
 import { IonSelectOption } from '../../core/ionic/ion-select-option';
 import { IonTitle } from '../../core/ionic/ion-title';
@@ -41,7 +41,7 @@ export const ASSIGNMENTS_FILTER_OPTIONS: readonly { value: AssignmentsFilterBy; 
     IonButtons,
     IonHeader,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonSelect,
     IonSelectOption,
     IonTitle,
@@ -53,7 +53,7 @@ export const ASSIGNMENTS_FILTER_OPTIONS: readonly { value: AssignmentsFilterBy; 
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><qv-staffapp-menu-button></qv-staffapp-menu-button></ion-buttons>
         <ion-title>{{ 'ASSIGNMENTS.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
@@ -62,16 +62,19 @@ export const ASSIGNMENTS_FILTER_OPTIONS: readonly { value: AssignmentsFilterBy; 
             data-testid="assignments-filter"
             [fill]="isFiltered() ? 'solid' : 'clear'"
             [color]="isFiltered() ? 'warning' : 'dark'"
+            [attr.aria-label]="'A11Y.FILTER' | translate"
             (click)="openFilter($event)"
           >
-            <ion-icon slot="icon-only" name="filter"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="filter"></ion-icon>
           </ion-button>
         </ion-buttons>
+        <!-- Opened by the filter button only: inert keeps it out of the tab order and the accessibility tree. -->
         <ion-select
           #filterSelect
           class="hidden-select"
           interface="popover"
           aria-hidden="true"
+          inert
           [interfaceOptions]="{ cssClass: 'assignments-select' }"
           [value]="status().filterBy"
           (ionChange)="onFilterChange($event)"

@@ -17,6 +17,8 @@ import { AvailabilityActions } from './availabilities.actions';
 import type { AvailabilitiesStateModel } from './availabilities.state';
 import { AvailabilitiesService } from './availabilities.service';
 import { AVAILABILITY_FORM, AvailabilityFormInputs, AvailabilityFormResult } from './availability-form';
+import { dialogName } from '../../core/locale/dialog-name';
+import { formTitle } from './form/availability-form-rules';
 
 /*
  * The server side of the availabilities slice. The slice registers at start; this part loads with its first read,
@@ -106,6 +108,7 @@ export async function openForm(
     component,
     componentProps: { ...inputs },
     backdropDismiss: true,
+    ...dialogName(injector, formTitle(false, inputs.availability)),
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<AvailabilityFormResult>();

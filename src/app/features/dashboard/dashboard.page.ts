@@ -9,7 +9,6 @@ import { IonHeader } from '../../core/ionic/ion-header';
 import { IonIcon } from '../../core/ionic/ion-icon';
 import { IonItemDivider } from '../../core/ionic/ion-item-divider';
 import { IonLabel } from '../../core/ionic/ion-label';
-import { IonList } from '../../core/ionic/ion-list';
 import { IonProgressBar } from '../../core/ionic/ion-progress-bar';
 import { IonRefresher } from '../../core/ionic/ion-refresher';
 import { IonRefresherContent } from '../../core/ionic/ion-refresher-content';
@@ -58,7 +57,6 @@ const NO_IDS: InvitationsStateModel['respondingIds'] = [];
     IonRefresherContent,
     IonItemDivider,
     IonLabel,
-    IonList,
     IonCard,
     IonCardContent,
     IonIcon,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { ModalController } from '../../core/ionic/modal-controller';
@@ -10,7 +10,7 @@ import { IonHeader } from '../../core/ionic/ion-header';
 import { IonIcon } from '../../core/ionic/ion-icon';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
-import { IonMenuButton } from '../../core/ionic/ion-menu-button';
+import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { IonNote } from '../../core/ionic/ion-note';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { IonTitle } from '../../core/ionic/ion-title';
@@ -29,6 +29,7 @@ import { DocumentsActions } from './documents.actions';
 import { DocumentsState } from './documents.state';
 import { FileSizePipe } from './file-size.pipe';
 import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component';
+import { dialogName } from '../../core/locale/dialog-name';
 
 /** The documents the company shares with the employee, newest first, and the employee's own uploads. */
 @Component({
@@ -46,7 +47,7 @@ import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component'
     IonIcon,
     IonItem,
     IonLabel,
-    IonMenuButton,
+    MenuButtonComponent,
     IonNote,
     IonSpinner,
     IonTitle,
@@ -64,7 +65,7 @@ import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component'
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
+          <qv-staffapp-menu-button></qv-staffapp-menu-button>
         </ion-buttons>
         <ion-title>{{ 'DOCUMENTS.TITLE' | translate }}</ion-title>
         @if (canUpload()) {
@@ -74,9 +75,10 @@ import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component'
               fill="clear"
               color="dark"
               data-testid="documents-upload"
+              [attr.aria-label]="'UPLOAD_FILE.BUTTON_LABEL' | translate"
               (click)="openUploadSheet()"
             >
-              <ion-icon slot="icon-only" name="cloud-upload-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="cloud-upload-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
@@ -103,7 +105,7 @@ import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component'
               @if (loadingId() === document.id) {
                 <ion-spinner slot="end" name="crescent"></ion-spinner>
               } @else {
-                <ion-icon slot="end" name="download-outline" color="primary"></ion-icon>
+                <ion-icon aria-hidden="true" slot="end" name="download-outline" color="primary"></ion-icon>
               }
             </ion-item>
           </ion-card-content>
@@ -115,6 +117,7 @@ import { UPLOAD_SHEET_ID, UploadSheetComponent } from './upload-sheet.component'
 export class DocumentsPage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly config = inject(ConfigService);
   // Uploads are offered only once the company's server is known; a cold start on this screen learns it from the
   // bootstrap that is still running when the screen is created.
@@ -162,6 +165,7 @@ export class DocumentsPage implements ViewWillEnter {
       breakpoints: [0, 0.2, 0.5, 1],
       initialBreakpoint: 0.5,
       backdropBreakpoint: 0.2,
+      ...dialogName(this.injector, 'UPLOAD_FILE.TITLE'),
     });
     await sheet.present();
   }

@@ -37,8 +37,8 @@ export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="upload-sheet-close" (click)="close()">
-            <ion-icon slot="icon-only" name="close-outline"></ion-icon>
+          <ion-button data-testid="upload-sheet-close" [attr.aria-label]="'A11Y.CLOSE' | translate" (click)="close()">
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'UPLOAD_FILE.TITLE' | translate }}</ion-title>

@@ -7,7 +7,7 @@ import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { IonHeader } from '../../core/ionic/ion-header';
 import { IonIcon } from '../../core/ionic/ion-icon';
-import { IonMenuButton } from '../../core/ionic/ion-menu-button';
+import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { IonSelect } from '../../core/ionic/ion-select';
 import { IonSelectOption } from '../../core/ionic/ion-select-option';
 import { IonTitle } from '../../core/ionic/ion-title';
@@ -43,7 +43,7 @@ export const MESSAGES_FILTER_OPTIONS: readonly { value: MessagesFilterBy; label:
     IonCardContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     IonSelect,
     IonSelectOption,
     IonTitle,
@@ -55,7 +55,7 @@ export const MESSAGES_FILTER_OPTIONS: readonly { value: MessagesFilterBy; label:
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"><qv-staffapp-menu-button></qv-staffapp-menu-button></ion-buttons>
         <ion-title>{{ 'MESSAGES.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
@@ -64,16 +64,19 @@ export const MESSAGES_FILTER_OPTIONS: readonly { value: MessagesFilterBy; label:
             data-testid="messages-filter"
             [fill]="isFiltered() ? 'solid' : 'clear'"
             [color]="isFiltered() ? 'warning' : 'dark'"
+            [attr.aria-label]="'A11Y.FILTER' | translate"
             (click)="openFilter($event)"
           >
-            <ion-icon slot="icon-only" name="filter"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="filter"></ion-icon>
           </ion-button>
         </ion-buttons>
+        <!-- Opened by the filter button only: inert keeps it out of the tab order and the accessibility tree. -->
         <ion-select
           #filterSelect
           class="hidden-select"
           interface="popover"
           aria-hidden="true"
+          inert
           [interfaceOptions]="{ cssClass: 'messages-select' }"
           [value]="status().filterBy"
           (ionChange)="onFilterChange($event)"
@@ -113,7 +116,7 @@ export const MESSAGES_FILTER_OPTIONS: readonly { value: MessagesFilterBy; label:
           <ion-card-content class="subject">
             <span class="ion-text-wrap" data-test="subject">{{ message.subject }}</span>
             @if (!message.readAt) {
-              <ion-icon name="ellipse" color="primary" data-testid="message-unread"></ion-icon>
+              <ion-icon aria-hidden="true" name="ellipse" color="primary" data-testid="message-unread"></ion-icon>
             }
           </ion-card-content>
         </ion-card>

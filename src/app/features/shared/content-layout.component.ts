@@ -80,6 +80,8 @@ const NOT_BOUND = Symbol('not bound');
       @if (hasProgressLine()) {
         <ion-progress-bar
           data-testid="list-progress"
+          [attr.aria-label]="'A11Y.LOADING' | translate"
+          [attr.aria-hidden]="isLoadingNow() ? null : 'true'"
           [class.is-loading]="isLoadingNow()"
           [type]="isLoadingNow() ? 'indeterminate' : 'determinate'"
           [value]="0"

@@ -35,9 +35,9 @@ const MAP_SIZE: readonly [number, number] = [640, 320];
   template: `
     <ion-card data-testid="venue-card">
       <ion-item lines="none" button detail="false" data-testid="venue-toggle" (click)="toggleExpanded()">
-        <ion-icon slot="start" name="location"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="location"></ion-icon>
         <ion-label data-testid="venue-name">{{ venue().name }}</ion-label>
-        <ion-icon slot="end" [name]="isExpanded() ? 'chevron-up' : 'chevron-down'"></ion-icon>
+        <ion-icon aria-hidden="true" slot="end" [name]="isExpanded() ? 'chevron-up' : 'chevron-down'"></ion-icon>
       </ion-item>
       @if (isExpanded()) {
         @if (venue().imageUrl || mapMarker) {
@@ -68,7 +68,7 @@ const MAP_SIZE: readonly [number, number] = [640, 320];
             </div>
             @if (showDirectionsButton() && venue().geo) {
               <ion-button size="small" data-testid="venue-directions" (click)="onDirectionsClick()">
-                <ion-icon slot="start" name="navigate"></ion-icon>
+                <ion-icon aria-hidden="true" slot="start" name="navigate"></ion-icon>
                 {{ 'GENERAL.ACTIONS.DIRECTIONS' | translate }}
               </ion-button>
             }

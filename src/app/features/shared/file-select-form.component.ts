@@ -66,9 +66,10 @@ export interface FileSelection {
           color="medium"
           data-testid="file-description-clear"
           [disabled]="formGroup.disabled"
+          [attr.aria-label]="'A11Y.CLEAR' | translate"
           (click)="clearDescription()"
         >
-          <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close-circle-outline"></ion-icon>
         </ion-button>
       </div>
       @if (hasFile()) {
@@ -88,8 +89,8 @@ export interface FileSelection {
       />
       <ion-button
         expand="block"
-        fill="outline"
         data-testid="file-select"
+        [fill]="hasFile() ? 'outline' : 'solid'"
         [color]="hasFile() ? 'primary' : 'warning'"
         (click)="picker.click()"
       >

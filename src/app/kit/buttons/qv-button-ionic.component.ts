@@ -15,6 +15,7 @@ import { QvButtonFill, buttonColours } from './button-colours';
       [fill]="fill()"
       [expand]="expand()"
       [disabled]="disabled()"
+      [attr.aria-label]="label() || null"
       [style.--background]="colours().background"
       [style.--border-color]="colours().border"
       [style.--color]="colours().text"
@@ -38,6 +39,8 @@ export class QvButtonIonicComponent extends QvCompactDirective {
   readonly fill = input<QvButtonFill>('solid');
   readonly expand = input<'full' | 'block' | undefined>(undefined);
   readonly color = input('primary');
+  /** The name of an icon-only button. */
+  readonly label = input('');
 
   readonly colours = computed(() => buttonColours(this.color(), this.fill()));
 }

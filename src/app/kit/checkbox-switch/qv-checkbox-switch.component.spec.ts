@@ -1,6 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import de from '../../../assets/i18n/de.json';
 
 import { CheckboxSwitchState, QvCheckboxSwitchComponent } from './qv-checkbox-switch.component';
 
@@ -8,7 +11,12 @@ import { CheckboxSwitchState, QvCheckboxSwitchComponent } from './qv-checkbox-sw
   imports: [ReactiveFormsModule, QvCheckboxSwitchComponent],
   template: `
     <qv-checkbox-switch class="bound" [formControl]="control"></qv-checkbox-switch>
-    <qv-checkbox-switch class="free" [value]="free()" (valueChange)="chosen.push($event)"></qv-checkbox-switch>
+    <qv-checkbox-switch
+      class="free"
+      label="Mo., 05.01.2027, 08:00 - 16:00"
+      [value]="free()"
+      (valueChange)="chosen.push($event)"
+    ></qv-checkbox-switch>
   `,
 })
 class SwitchHost {
@@ -19,6 +27,8 @@ class SwitchHost {
 
 describe('QvCheckboxSwitchComponent', () => {
   async function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'de' })] });
+    TestBed.inject(TranslateService).setTranslation('de', de);
     const fixture = TestBed.createComponent(SwitchHost);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -77,5 +87,24 @@ describe('QvCheckboxSwitchComponent', () => {
     await choose('.free', 'unchecked');
     expect(host.chosen).toEqual(['unchecked']);
     expect(pressed('.free')).toEqual(['unchecked']);
+  });
+
+  it('names each icon-only button by its answer, and with a label by what it answers', async () => {
+    const { fixture } = await render();
+    const names = (selector: string) =>
+      // The screen kit moves the names from its element onto the native button inside.
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll(`${selector} ion-button`)]
+        .map((button) => button.shadowRoot?.querySelector('button') ?? button)
+        .map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-pressed')]);
+    expect(names('.bound')).toEqual([
+      ['Akzeptieren', 'false'],
+      ['Offen', 'false'],
+      ['Ablehnen', 'true'],
+    ]);
+    expect(names('.free')).toEqual([
+      ['Akzeptieren: Mo., 05.01.2027, 08:00 - 16:00', 'true'],
+      ['Offen: Mo., 05.01.2027, 08:00 - 16:00', 'false'],
+      ['Ablehnen: Mo., 05.01.2027, 08:00 - 16:00', 'false'],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, forwardRef, input, output, 
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonIcon } from '../../core/ionic/ion-icon';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -17,24 +18,26 @@ export type CheckboxSwitchState = 'checked' | 'indeterminate' | 'unchecked';
 interface SwitchOption {
   state: CheckboxSwitchState;
   icon: string;
+  /** What a screen reader says for the icon-only button. */
+  nameKey: string;
   color?: string;
 }
 
 const OPTIONS: readonly SwitchOption[] = [
-  { state: 'checked', icon: 'checkmark-circle', color: 'success' },
-  { state: 'indeterminate', icon: 'help-circle' },
-  { state: 'unchecked', icon: 'close-circle', color: 'danger' },
+  { state: 'checked', icon: 'checkmark-circle', nameKey: 'A11Y.ACCEPT', color: 'success' },
+  { state: 'indeterminate', icon: 'help-circle', nameKey: 'A11Y.UNDECIDED' },
+  { state: 'unchecked', icon: 'close-circle', nameKey: 'A11Y.DECLINE', color: 'danger' },
 ];
 
 /**
  * A three-state form control: accept, undecided, decline. A value written by the form shows without being reported
  * back; every choice of the user is reported as a change and a touch. Without a bound control, `value` sets it and
- * `valueChange` reports the choice.
+ * `valueChange` reports the choice. `label` names what is answered (a shift's day and times) in each button's name.
  */
 @Component({
   selector: 'qv-checkbox-switch',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => QvCheckboxSwitchComponent), multi: true }],
   template: `
     <div class="segment" role="group">
@@ -45,10 +48,16 @@ const OPTIONS: readonly SwitchOption[] = [
           fill="clear"
           [attr.data-state]="option.state"
           [attr.aria-pressed]="current() === option.state"
+          [attr.aria-label]="
+            label()
+              ? ('A11Y.SHIFT_ANSWER' | translate: { answer: option.nameKey | translate, shift: label() })
+              : (option.nameKey | translate)
+          "
           [attr.data-chosen]="current() === option.state"
           (click)="choose(option.state)"
         >
           <ion-icon
+            aria-hidden="true"
             slot="icon-only"
             [name]="current() === option.state ? option.icon : option.icon + '-outline'"
             [color]="option.color"
@@ -68,8 +77,11 @@ const OPTIONS: readonly SwitchOption[] = [
       border-radius: 8px;
       overflow: hidden;
     }
+    /* 44 px square: a touch target a finger can hit. */
     ion-button {
       margin: 0;
+      min-width: 44px;
+      height: 44px;
       --border-radius: 0;
       --padding-start: 10px;
       --padding-end: 10px;
@@ -83,6 +95,7 @@ const OPTIONS: readonly SwitchOption[] = [
 export class QvCheckboxSwitchComponent implements ControlValueAccessor {
   readonly value = input<CheckboxSwitchState | null | undefined>(undefined);
   readonly valueChange = output<CheckboxSwitchState>();
+  readonly label = input<string>('');
 
   readonly options = OPTIONS;
   /** None before the first write. */

@@ -18,6 +18,7 @@ import { IonSpinner } from '../../core/ionic/ion-spinner';
 import type { InputInputEventDetail, IonInputCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleSharp, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { takeWhile } from 'rxjs';
 
 import { isValidInterval } from '../../core/dates';
@@ -43,6 +44,7 @@ import { QvInputBase } from './qv-input-base';
     IonSpinner,
     QvFormFieldIonicComponent,
     QvDateTimePickerIonicComponent,
+    TranslatePipe,
   ],
   templateUrl: './qv-input-ionic.component.html',
   styleUrl: './qv-input-ionic.component.scss',

@@ -182,7 +182,13 @@ export function chooseFooterRow(
         [attr.data-testid]="'action-footer-' + row.action.type"
         [class.navigation]="row.isNavigationModeOn"
       >
-        <ion-icon slot="start" [name]="row.icon" [color]="row.color" data-testid="action-icon"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          slot="start"
+          [name]="row.icon"
+          [color]="row.color"
+          data-testid="action-icon"
+        ></ion-icon>
         <ion-label [color]="row.color">
           <span data-testid="action-text">{{ row.textKey | translate }}</span>
           @if (row.subline) {
@@ -191,6 +197,7 @@ export function chooseFooterRow(
         </ion-label>
         @if (row.statusIcon) {
           <ion-icon
+            aria-hidden="true"
             slot="end"
             data-testid="action-status"
             [name]="row.statusIcon.name"
@@ -224,6 +231,10 @@ export function chooseFooterRow(
       width: 16px;
       height: 16px;
       margin-inline-end: 6px;
+    }
+    /* A touch target a finger can hit. */
+    ion-button {
+      height: 44px;
     }
   `,
 })

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonCard } from '../../../core/ionic/ion-card';
 import { IonCardContent } from '../../../core/ionic/ion-card-content';
 import { IonIcon } from '../../../core/ionic/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentText, location, people } from 'ionicons/icons';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
@@ -26,45 +27,63 @@ const NAVIGATION_TYPES: readonly FeedbackRequestType[] = ['read'];
     AssignmentActionFooterComponent,
     AssignmentStateClassesDirective,
     QvDatePipe,
+    TranslatePipe,
   ],
   host: { '[class.is-selected]': 'isSelected()' },
   template: `
     @if (item(); as item) {
       <ion-card
-        button
         data-testid="assignment-card"
         [attr.data-assignment-id]="item.id"
         [color]="isSelected() ? 'dark' : undefined"
         [class.can-track-time]="canTrackTime()"
         [qvAssignmentStateClasses]="openRequests()"
       >
-        <ion-card-content>
-          <div class="header">
-            <span data-testid="assignment-date">{{ item.task.start | date: 'mediumDate' }}</span>
-            <span data-testid="assignment-times"
-              >{{ item.task.start | date: 'shortTime' }} - {{ item.task.end | date: 'shortTime' }}</span
-            >
-          </div>
-          <div class="content">
-            <div class="titles">
-              <strong data-testid="assignment-plan">{{ item.planTitle }}</strong>
-              @if (item.venue?.name) {
-                <div data-testid="assignment-venue">{{ item.venue?.name }}</div>
-              }
-            </div>
-            <div class="given" data-testid="assignment-given">
-              @if (given().read) {
-                <ion-icon name="document-text" size="small" data-testid="given-read"></ion-icon>
-              }
-              @if (given().onsite) {
-                <ion-icon name="location" size="small" data-testid="given-onsite_checkin"></ion-icon>
-              }
-              @if (given().attend) {
-                <ion-icon name="people" size="small" data-testid="given-attend"></ion-icon>
-              }
-            </div>
-          </div>
-        </ion-card-content>
+        <!-- The card's link is its content; the action footer sits beside it, not inside a second control. -->
+        <button type="button" class="card-link">
+          <ion-card-content>
+            <span class="header">
+              <span data-testid="assignment-date">{{ item.task.start | date: 'mediumDate' }}</span>
+              <span data-testid="assignment-times"
+                >{{ item.task.start | date: 'shortTime' }} - {{ item.task.end | date: 'shortTime' }}</span
+              >
+            </span>
+            <span class="content">
+              <span class="titles">
+                <strong data-testid="assignment-plan">{{ item.planTitle }}</strong>
+                @if (item.venue?.name) {
+                  <span data-testid="assignment-venue">{{ item.venue?.name }}</span>
+                }
+              </span>
+              <span class="given" data-testid="assignment-given">
+                @if (given().read) {
+                  <ion-icon
+                    name="document-text"
+                    size="small"
+                    data-testid="given-read"
+                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_READ' | translate"
+                  ></ion-icon>
+                }
+                @if (given().onsite) {
+                  <ion-icon
+                    name="location"
+                    size="small"
+                    data-testid="given-onsite_checkin"
+                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_LOCATION' | translate"
+                  ></ion-icon>
+                }
+                @if (given().attend) {
+                  <ion-icon
+                    name="people"
+                    size="small"
+                    data-testid="given-attend"
+                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_ATTENDANCE' | translate"
+                  ></ion-icon>
+                }
+              </span>
+            </span>
+          </ion-card-content>
+        </button>
         <qv-staffapp-assignment-action-footer
           [assignment]="item"
           [feedbackRequestStatusFilter]="cardStatuses"
@@ -80,6 +99,27 @@ const NAVIGATION_TYPES: readonly FeedbackRequestType[] = ['read'];
     }
     ion-card-content {
       padding-bottom: 0;
+    }
+    .card-link {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .card-link:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+      border-radius: inherit;
+    }
+    /* The content is phrasing inside the button: spans laid out as blocks. */
+    .titles,
+    .titles > span {
+      display: block;
     }
     .header,
     .content {

@@ -92,8 +92,8 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
       <ion-toolbar>
         @if (!isViewportWide()) {
           <ion-buttons slot="start">
-            <ion-button data-testid="details-back" (click)="goBack()">
-              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
@@ -104,12 +104,20 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
         </ion-title>
         <ion-buttons slot="end">
           @if (isFileUploadAllowed()) {
-            <ion-button data-testid="details-options" (click)="openOptions()">
-              <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+            <ion-button
+              data-testid="details-options"
+              [attr.aria-label]="'ASSIGNMENTS.OPTIONS' | translate"
+              (click)="openOptions()"
+            >
+              <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
             </ion-button>
           } @else if (assignment()?.id) {
-            <ion-button data-testid="details-calendar" (click)="openCalendarFeed()">
-              <ion-icon slot="icon-only" name="logo-rss"></ion-icon>
+            <ion-button
+              data-testid="details-calendar"
+              [attr.aria-label]="'ASSIGNMENTS.ADD_TO_CALENDAR' | translate"
+              (click)="openCalendarFeed()"
+            >
+              <ion-icon aria-hidden="true" slot="icon-only" name="logo-rss"></ion-icon>
             </ion-button>
           }
         </ion-buttons>

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { Store } from '@ngxs/store';
 
@@ -12,11 +12,13 @@ import { companyTimesConfig } from '../../../kit/time/interval/interval-form-gro
 import { TIME_TRACKING_MODAL_ID, TimeTrackingDialog } from '../assignment-dialogs';
 import { AssignmentsSelectors } from '../assignments.selectors';
 import { usableStepMinutes } from './usable-step-minutes';
+import { dialogName } from '../../../core/locale/dialog-name';
 
 /** Opens the time-tracking modal of an assignment: planned times to edit, or tracked times to view. */
 @Injectable()
 export class TimeTrackingDialogService implements TimeTrackingDialog {
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
 
@@ -29,6 +31,7 @@ export class TimeTrackingDialogService implements TimeTrackingDialog {
     const modal = await this.modals.create({
       id: TIME_TRACKING_MODAL_ID,
       component: TimeTrackingModalComponent,
+      ...dialogName(this.injector, 'ASSIGNMENTS.TIME_TRACKING_HEADER'),
       componentProps: {
         assignmentId: assignment.id,
         initialValue: this.inMode(isViewMode ? assignment.times : assignment.task.times),

@@ -41,7 +41,7 @@ export function availabilityStateIcon(state: string | null | undefined): string 
   template: `
     <div class="availabilities-row" data-testid="calendar-availabilities">
       <ion-button size="small" shape="round" fill="outline" data-testid="availability-add" (click)="openForm()">
-        <ion-icon name="add" [slot]="hasLabel() ? 'start' : 'icon-only'"></ion-icon>
+        <ion-icon aria-hidden="true" name="add" [slot]="hasLabel() ? 'start' : 'icon-only'"></ion-icon>
         @if (isEmptyDay()) {
           {{ 'AVAILABILITIES.TITLE_SINGULAR' | translate }}
         }
@@ -65,7 +65,7 @@ export function availabilityStateIcon(state: string | null | undefined): string 
           (click)="openForm(item.id)"
         >
           @if (item.id !== undefined && item.id !== null) {
-            <ion-icon slot="start" [name]="item.icon" [style.color]="item.color || null"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" [name]="item.icon" [style.color]="item.color || null"></ion-icon>
           } @else {
             <ion-spinner slot="start" name="crescent" [style.color]="item.color || null"></ion-spinner>
           }

@@ -4,10 +4,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonIcon } from '../../../core/ionic/ion-icon';
-import { IonMenuButton } from '../../../core/ionic/ion-menu-button';
+import { MenuButtonComponent } from '../../../core/menu/menu-button.component';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { Store, TypedSelector } from '@ngxs/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 
@@ -47,10 +47,11 @@ const ROW_HEIGHT = 40;
     IonButtons,
     IonButton,
     IonIcon,
-    IonMenuButton,
+    MenuButtonComponent,
     MonthCalendarComponent,
     CalendarIsWeekViewDirective,
     CalendarAvailabilitiesDirective,
+    TranslatePipe,
   ],
   templateUrl: './header-calendar.component.html',
   styleUrl: './header-calendar.component.scss',

@@ -58,7 +58,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
           <ion-label>{{
             (isInvitationClosed() ? 'INVITATIONS.DETAILS_TITLE' : 'INVITATIONS.REVIEW_SHIFTS') | translate
           }}</ion-label>
-          <ion-icon slot="end" name="chevron-forward"></ion-icon>
+          <ion-icon aria-hidden="true" slot="end" name="chevron-forward"></ion-icon>
         </ion-item>
       } @else {
         @if (firstShift(); as shift) {
@@ -75,9 +75,14 @@ import { TaskListHeaderComponent } from './task-list-header.component';
           (click)="$event.stopPropagation()"
           (keydown)="$event.stopPropagation()"
         >
-          <ion-button size="small" fill="outline" data-testid="invitation-details" (click)="onDetails($event)">{{
-            'GENERAL.DETAILS' | translate
-          }}</ion-button>
+          <ion-button
+            size="small"
+            fill="outline"
+            data-testid="invitation-details"
+            [color]="isSelected() ? 'light' : 'primary'"
+            (click)="onDetails($event)"
+            >{{ 'GENERAL.DETAILS' | translate }}</ion-button
+          >
           @if (firstShift(); as shift) {
             <span class="spacer">
               @if (isResponding()) {
@@ -87,8 +92,8 @@ import { TaskListHeaderComponent } from './task-list-header.component';
             <ion-button
               size="small"
               fill="outline"
-              color="danger"
               data-testid="invitation-decline"
+              [color]="isSelected() ? 'light' : 'danger'"
               [disabled]="isResponding() || shift.response === 'refused' || shift.state === 'closed'"
               (click)="onRespond($event, 'refused')"
               >{{ 'GENERAL.ACTIONS.DECLINE' | translate }}</ion-button
@@ -97,6 +102,7 @@ import { TaskListHeaderComponent } from './task-list-header.component';
               size="small"
               fill="outline"
               data-testid="invitation-accept"
+              [color]="isSelected() ? 'light' : 'primary'"
               [disabled]="isResponding() || shift.response === 'accepted' || shift.state === 'closed'"
               (click)="onRespond($event, 'accepted')"
               >{{ 'GENERAL.ACTIONS.ACCEPT' | translate }}</ion-button
@@ -129,6 +135,10 @@ import { TaskListHeaderComponent } from './task-list-header.component';
     ion-spinner {
       width: 20px;
       height: 20px;
+    }
+    /* A touch target a finger can hit. */
+    .responses ion-button {
+      height: 44px;
     }
   `,
 })

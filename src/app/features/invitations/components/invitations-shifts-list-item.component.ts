@@ -57,6 +57,13 @@ export function switchStateOf(response: unknown): CheckboxSwitchState {
         @if (isBound()) {
           <qv-checkbox-switch
             slot="end"
+            [label]="
+              (item.start | date: 'EEE, dd.MM.yyyy') +
+              ', ' +
+              (item.start | date: 'shortTime') +
+              ' - ' +
+              (item.end | date: 'shortTime')
+            "
             [value]="checkboxSwitchState()"
             (valueChange)="onSwitchChange($event)"
           ></qv-checkbox-switch>

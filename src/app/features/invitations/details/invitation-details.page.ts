@@ -83,8 +83,8 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
       <ion-toolbar>
         @if (!isViewportWide()) {
           <ion-buttons slot="start">
-            <ion-button data-testid="details-back" (click)="goBack()">
-              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
@@ -124,7 +124,11 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
             (click)="toggleDescription()"
           >
             <ion-label>{{ 'INVITATIONS.DESCRIPTION' | translate }}</ion-label>
-            <ion-icon slot="end" [name]="descriptionCollapsed() ? 'chevron-down' : 'chevron-up'"></ion-icon>
+            <ion-icon
+              aria-hidden="true"
+              slot="end"
+              [name]="descriptionCollapsed() ? 'chevron-down' : 'chevron-up'"
+            ></ion-icon>
           </ion-item>
           @if (!descriptionCollapsed()) {
             <div

@@ -58,8 +58,8 @@ export function messageIdOf(text: string | null | undefined): number | null {
       <ion-toolbar>
         @if (!isViewportWide()) {
           <ion-buttons slot="start">
-            <ion-button data-testid="details-back" (click)="goBack()">
-              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
@@ -70,8 +70,13 @@ export function messageIdOf(text: string | null | undefined): number | null {
         </ion-title>
         @if (message(); as item) {
           <ion-buttons slot="end">
-            <ion-button color="danger" data-testid="message-delete" (click)="deleteMessage(item.id)">
-              <ion-icon slot="icon-only" name="trash"></ion-icon>
+            <ion-button
+              color="danger"
+              data-testid="message-delete"
+              [attr.aria-label]="'A11Y.DELETE' | translate"
+              (click)="deleteMessage(item.id)"
+            >
+              <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
             </ion-button>
           </ion-buttons>
         }

@@ -125,9 +125,10 @@ function offersDateOptions(state: IntervalFormGroupStateModel, field: IntervalFi
               color="medium"
               qvCompact
               [disabled]="isDisabled || isEmpty()"
+              [label]="'A11Y.CLEAR' | translate"
               (click)="reset()"
             >
-              <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="close-circle-outline"></ion-icon>
             </qv-button-ionic>
           }
         </div>

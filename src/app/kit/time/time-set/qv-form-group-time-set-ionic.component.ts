@@ -42,7 +42,7 @@ function sameInterval(a: IntervalLike, b: IntervalLike): boolean {
       @if (s.formGroup; as group) {
         <ion-card class="qv-time-set">
           <ion-list [formGroup]="group">
-            <qv-form-field-ionic class="qv-time-set-work" [qvErrors]="workErrors()">
+            <qv-form-field-ionic role="listitem" class="qv-time-set-work" [qvErrors]="workErrors()">
               <qv-form-group-interval-ionic
                 formGroupName="mainInterval"
                 qvFieldType="time"
@@ -52,7 +52,7 @@ function sameInterval(a: IntervalLike, b: IntervalLike): boolean {
                 [qvRefDate]="s.referenceDate"
               ></qv-form-group-interval-ionic>
             </qv-form-field-ionic>
-            <qv-form-field-ionic class="qv-time-set-break" blurred [qvErrors]="breakErrors()">
+            <qv-form-field-ionic role="listitem" class="qv-time-set-break" blurred [qvErrors]="breakErrors()">
               <qv-form-group-interval-ionic
                 formGroupName="breakInterval"
                 qvFieldType="time"

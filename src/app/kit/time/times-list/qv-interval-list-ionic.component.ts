@@ -82,9 +82,10 @@ import { QvPeriodWindow, QvTimesListBase } from './qv-times-list-base';
                       fill="clear"
                       color="medium"
                       class="qv-period-options"
+                      [attr.aria-label]="'A11Y.PERIOD_OPTIONS' | translate"
                       (click)="toggleOptions(sliding)"
                     >
-                      <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+                      <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
                     </ion-button>
                   } @else {
                     <ion-button
@@ -93,9 +94,10 @@ import { QvPeriodWindow, QvTimesListBase } from './qv-times-list-base';
                       color="danger"
                       class="qv-period-remove"
                       [disabled]="count < 2 || disabled()"
+                      [attr.aria-label]="'A11Y.DELETE_PERIOD' | translate"
                       (click)="deleteTime(i)"
                     >
-                      <ion-icon slot="icon-only" name="close-circle-outline"></ion-icon>
+                      <ion-icon aria-hidden="true" slot="icon-only" name="close-circle-outline"></ion-icon>
                     </ion-button>
                   }
                 </ion-item>
@@ -127,7 +129,7 @@ import { QvPeriodWindow, QvTimesListBase } from './qv-times-list-base';
             [disabled]="disabled()"
             (click)="addAfter()"
           >
-            <ion-icon slot="start" name="add"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
             {{ 'ASSIGNMENTS.TIME_TRACKING_ADD_PERIOD' | translate }}
           </ion-button>
         </ion-list>
