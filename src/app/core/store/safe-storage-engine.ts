@@ -1,32 +1,65 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { StorageEngine } from '@ngxs/storage-plugin';
+import { StateWriter } from './state-writer';
+
+function isQuotaError(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
 
 /**
  * Local storage for the store record that never throws. Where site data is blocked (reaching `localStorage` throws)
- * the app runs without persistence. A write that is refused (storage full) never leaves the previous record behind:
- * a sign-out that could not be written would otherwise restore the signed-in record at the next start. The old
- * record is removed, and the write is tried once more in the space it freed.
+ * the app runs without persistence. A record too large for the storage is written with its feature lists shortened
+ * (their newest items kept), so the session survives; until the record fits whole again, each write starts from the
+ * shortening that fitted last. A write that is refused even so never leaves the previous record behind: a sign-out
+ * that could not be written would otherwise restore the signed-in record at the next start.
  */
 @Injectable()
 export class SafeStorageEngine implements StorageEngine {
+  private readonly writer = inject(StateWriter);
   private warned = false;
+  /** While the whole record does not fit: the shortening that fitted last, where the next one starts. */
+  private shorteningStep?: number;
 
   getItem(key: string): string | null {
     try {
       return localStorage.getItem(key);
     } catch (error) {
-      this.warn('read', error);
+      this.warn("The app's data could not be read on this device; it keeps working without it:", error);
       return null;
     }
   }
 
   setItem(key: string, value: string): void {
+    const error = this.write(key, value);
+    if (!error) {
+      this.shorteningStep = undefined;
+      return;
+    }
+    this.warn("The app's data could not be stored whole on this device; what does not fit is left out:", error);
+    // Only the writer's last record can be shortened.
+    if (isQuotaError(error) && this.writer.isLastWritten(value)) {
+      for (const { step, text } of this.writer.shortened(this.shorteningStep)) {
+        if (!this.write(key, text)) {
+          this.shorteningStep = step;
+          return;
+        }
+      }
+    }
+    this.removeAndWrite(key, value);
+  }
+
+  /** The error of a refused write, or undefined. */
+  private write(key: string, value: string): unknown {
     try {
       localStorage.setItem(key, value);
-      return;
+      return undefined;
     } catch (error) {
-      this.warn('written', error);
+      return error ?? new Error('refused');
     }
+  }
+
+  private removeAndWrite(key: string, value: string): void {
     try {
       localStorage.removeItem(key);
       localStorage.setItem(key, value);
@@ -35,9 +68,9 @@ export class SafeStorageEngine implements StorageEngine {
     }
   }
 
-  private warn(what: string, error: unknown): void {
+  private warn(message: string, error: unknown): void {
     if (this.warned) return;
     this.warned = true;
-    console.warn(`The app's data could not be ${what} on this device; it keeps working without it:`, error);
+    console.warn(message, error);
   }
 }
