@@ -50,6 +50,7 @@ function recordText(members: Iterable<[string, string | undefined]>): string {
 export class StateWriter {
   private slices = new Map<string, WrittenSlice>();
   private lastText?: string;
+  private lastRecordText?: string;
   /** Items in order of age, newest first, and the last shortened text, per held list. */
   private readonly byAge = new WeakMap<readonly unknown[], number[]>();
   private readonly cut = new WeakMap<readonly unknown[], { count: number; text: string }>();
@@ -57,13 +58,24 @@ export class StateWriter {
   write(state: unknown): string {
     if (!isPlainRecord(state)) {
       this.slices.clear();
+      this.lastRecordText = undefined;
       return (this.lastText = JSON.stringify(state));
     }
     const next = new Map<string, WrittenSlice>();
-    for (const [key, value] of Object.entries(state)) next.set(key, this.sliceText(this.slices.get(key), value));
+    let isSame = this.lastRecordText !== undefined;
+    const held = this.slices.values();
+    for (const [key, value] of Object.entries(state)) {
+      const slice = this.sliceText(this.slices.get(key), value);
+      next.set(key, slice);
+      isSame &&= held.next().value === slice;
+    }
+    isSame &&= next.size === this.slices.size;
     // Slices that left the store are forgotten with their texts.
     this.slices = next;
-    return (this.lastText = recordText([...next].map(([key, slice]) => [key, slice.text])));
+    // The same text as before, so that the engine can tell it has nothing to write.
+    if (isSame && this.lastRecordText !== undefined) return (this.lastText = this.lastRecordText);
+    this.lastRecordText = recordText([...next].map(([key, slice]) => [key, slice.text]));
+    return (this.lastText = this.lastRecordText);
   }
 
   /** Whether the text is the one `write` gave last, so that `shortened` can stand in for it. */
