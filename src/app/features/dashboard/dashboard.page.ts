@@ -17,7 +17,7 @@ import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronForward } from 'ionicons/icons';
-import { EMPTY, catchError, defaultIfEmpty, map, of, switchMap, timer } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, of, switchMap, timer } from 'rxjs';
 
 import { AppActions } from '../../core/app/app.actions';
 import { AppState } from '../../core/app/app.state';
@@ -80,12 +80,9 @@ export class DashboardPage {
   protected readonly isFetchingContent = this.store.selectSignal(AppState.isFetchingContent);
   protected readonly next = this.store.selectSignal(AssignmentsSelectors.next);
 
-  /** Re-selected whenever the selected day changes. */
+  /** Re-selected whenever the selected day changes; the same values while the list stays, so no card is redrawn. */
   protected readonly dayAssignments = toSignal(
-    this.selectedDate$.pipe(
-      switchMap((date) => this.store.select(AssignmentsSelectors.dayList(date))),
-      map((list) => list.map((item) => new Assignment(item))),
-    ),
+    this.selectedDate$.pipe(switchMap((date) => this.store.select(AssignmentsSelectors.dayList(date)))),
     { initialValue: [] as Assignment[] },
   );
 
