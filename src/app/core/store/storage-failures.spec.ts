@@ -101,6 +101,8 @@ describe('a local storage that throws or is full', () => {
     leaveRoomForRecord(45_000);
 
     await firstValueFrom(store.dispatch(new AppActions.SetIsViewportWide(true)));
+    // the shortening loads with the first record that does not fit
+    await vi.waitFor(() => expect(storedRecord()).not.toBeNull());
     const shortened = storedRecord();
     expect(shortened.user).toEqual(JSON.parse(JSON.stringify(store.snapshot().user)));
     expect(shortened.company).toEqual(JSON.parse(JSON.stringify(store.snapshot().company)));
@@ -114,7 +116,7 @@ describe('a local storage that throws or is full', () => {
 
     // the next change is written too, still shortened
     await firstValueFrom(store.dispatch(new AppActions.SetIsViewportWide(false)));
-    expect(storedRecord().app.isViewportWide).toBe(false);
+    await vi.waitFor(() => expect(storedRecord()?.app.isViewportWide).toBe(false));
     expect(storedRecord().availabilities.list).toHaveLength(kept.length);
 
     // with room again the whole record is written
