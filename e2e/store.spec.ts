@@ -101,6 +101,6 @@ test.describe('the persisted store', () => {
     await page.reload();
     await expect(page.getByTestId('month-calendar')).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard/);
-    expect((await storedState(page))?.['user'].isLoggedIn).toBe(true);
+    await expect.poll(async () => (await storedState(page))?.['user'].isLoggedIn).toBe(true);
   });
 });

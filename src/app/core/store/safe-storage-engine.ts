@@ -9,6 +9,9 @@ const KEPT_WHOLE: ReadonlySet<string> = new Set(
   [APP_STATE_TOKEN, COMPANY_STATE_TOKEN, USER_STATE_TOKEN].map((token) => token.getName()),
 );
 
+/** From this length on the shortening is loaded ahead, so that a record outgrowing the storage is shortened at once. */
+const LARGE_RECORD = 1_000_000;
+
 /**
  * Local storage for the store record that never throws, and stores only what changed. Where site data is blocked
  * (reaching `localStorage` throws) the app runs without persistence. A write that is refused never leaves the
@@ -35,7 +38,9 @@ export class SafeStorageEngine implements StorageEngine {
     const pending = this.pending.get(key);
     if (pending !== undefined) return pending;
     try {
-      return localStorage.getItem(key);
+      const text = localStorage.getItem(key);
+      if (text && text.length >= LARGE_RECORD) void this.loadShortening();
+      return text;
     } catch (error) {
       this.warn('read', error);
       return null;
@@ -58,6 +63,7 @@ export class SafeStorageEngine implements StorageEngine {
       // The writer gives its last text again when no slice changed.
       if (this.stored.get(key) === value) continue;
       this.stored.delete(key);
+      if (value.length >= LARGE_RECORD) void this.loadShortening();
       try {
         localStorage.setItem(key, value);
         this.stored.set(key, value);
@@ -83,7 +89,7 @@ export class SafeStorageEngine implements StorageEngine {
     }
   }
 
-  /** Loaded with the first record that does not fit. */
+  /** Loaded with a large record, or the first that does not fit. */
   private loadShortening(): Promise<RecordShortening | void> {
     return (this.shortening ??= import('./record-shortening').then(
       ({ RecordShortening }) => new RecordShortening(KEPT_WHOLE, recordText),
