@@ -1,4 +1,9 @@
+import { assignmentRecords } from '../src/app/core/models/fixtures/assignments.records';
 import { expect, seedStoredState, storedState, test } from './fixtures';
+import { openSignedIn } from './session-helpers';
+
+/** More assignments than the browser's storage can hold in one record: the demo records copied with new ids. */
+const TOO_MANY = 7000;
 
 test.describe('the persisted store', () => {
   test('the app starts and writes its record', async ({ page }) => {
@@ -69,5 +74,33 @@ test.describe('the persisted store', () => {
     expect(text).not.toContain('secret-token');
     expect(text).not.toContain('password');
     expect(text).not.toContain('anna');
+  });
+
+  test('a record too large for the storage keeps the session: the next start is signed in', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const templates = assignmentRecords(new Date());
+    const data = Array.from({ length: TOO_MANY }, (_, index) => ({
+      ...templates[index % templates.length],
+      id: 200_000 + index,
+    }));
+    await page.route(/\/api\/v2\/employee\/\d+\/assignments(\?|$)/, (route) =>
+      route.fulfill({ json: { data, meta: { counts: { unconfirmed: 0, untracked: 0 } } } }),
+    );
+    await openSignedIn(page, request);
+    await expect(page.getByTestId('month-calendar').locator('.has-assignment').first()).toBeAttached();
+
+    // stored shortened: the session whole, the newest of the list
+    await expect.poll(async () => (await storedState(page))?.['assignments']?.list?.length ?? 0).toBeGreaterThan(0);
+    const record = await storedState(page);
+    expect(record?.['user'].isLoggedIn).toBe(true);
+    expect(record?.['assignments'].list.length).toBeLessThan(TOO_MANY);
+
+    await page.reload();
+    await expect(page.getByTestId('month-calendar')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect.poll(async () => (await storedState(page))?.['user'].isLoggedIn).toBe(true);
   });
 });

@@ -13,13 +13,14 @@ import { RepairRestoredSlicesPlugin } from './repair-restored-slices.plugin';
 import { SafeRouterStateSerializer } from './router-state.serializer';
 import { SafeStorageEngine } from './safe-storage-engine';
 import { readStoredState } from './state-reader';
-import { createStateWriter } from './state-writer';
+import { StateWriter } from './state-writer';
 
 /** The store's providers: root slices, then the plugins in their order. */
 export function provideAppStore({
   production,
   logActions = !production,
 }: { production: boolean; logActions?: boolean } = environment) {
+  const writer = new StateWriter();
   return [
     provideStore(
       ROOT_STATES,
@@ -34,7 +35,7 @@ export function provideAppStore({
       withNgxsLoggerPlugin({ disabled: !logActions }),
       withNgxsStoragePlugin({
         keys: '*',
-        serialize: createStateWriter(),
+        serialize: (state) => writer.write(state),
         deserialize: readStoredState,
         migrations: STORE_MIGRATIONS,
       }),
@@ -44,7 +45,8 @@ export function provideAppStore({
     ),
     // after the router plugin's own serializer, which it replaces
     { provide: RouterStateSerializer, useClass: SafeRouterStateSerializer },
-    // after the storage plugin's own engine, which it replaces
+    // after the storage plugin's own engine, which it replaces; it shortens the writer's record when it does not fit
+    { provide: StateWriter, useValue: writer },
     { provide: STORAGE_ENGINE, useClass: SafeStorageEngine },
   ];
 }

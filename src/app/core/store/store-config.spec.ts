@@ -47,7 +47,9 @@ class NotesState {
   }
 }
 
-function stored(): any {
+/** The stored record, once the writes of the script that just ran are stored (at its end, in one go). */
+async function stored(): Promise<any> {
+  await Promise.resolve();
   return JSON.parse(localStorage.getItem(KEY) ?? 'null');
 }
 
@@ -84,21 +86,21 @@ describe('store persistence', () => {
     const store = startStore();
     expect(store.selectSnapshot((s) => s.app)).toEqual(APP_STATE_DEFAULTS);
     // the start's own first action: the reset of a start where nobody is signed in
-    expect(stored()).not.toHaveProperty('version');
+    expect(await stored()).not.toHaveProperty('version');
 
     registerNotes();
     await firstValueFrom(store.dispatch(new SetNote('first')));
 
-    const record = stored();
+    const record = await stored();
     expect(record).not.toHaveProperty('version');
     expect(record.notes.text).toBe('first');
     expect(Object.keys(record)).toEqual(expect.arrayContaining(['app', 'company', 'user', 'notes']));
   });
 
-  it('migrates a fresh install at its second start: keeps app, user and company and rewrites at once', () => {
+  it('migrates a fresh install at its second start: keeps app, user and company and rewrites at once', async () => {
     const store = startStore(savedSession);
 
-    const record = stored();
+    const record = await stored();
     expect(record.version).toBe(2);
     expect(record).not.toHaveProperty('notes');
     expect(record).not.toHaveProperty('availabilities');
@@ -128,11 +130,11 @@ describe('store persistence', () => {
     expect(store.selectSnapshot((s) => s.notes)).toEqual({ text: 'kept', at: new Date('2024-03-05T07:30:00.000Z') });
 
     await firstValueFrom(store.dispatch(new SetNote('changed')));
-    expect(stored().version).toBe(2);
-    expect(stored().notes.text).toBe('changed');
+    expect((await stored()).version).toBe(2);
+    expect((await stored()).notes.text).toBe('changed');
   });
 
-  it('replaces a stored slice whole rather than merging it into its defaults', () => {
+  it('replaces a stored slice whole rather than merging it into its defaults', async () => {
     const store = startStore({ ...savedSession, version: 2, user: { isLoggedIn: true } });
     expect(store.selectSnapshot((s) => s.user)).toEqual({ isLoggedIn: true });
   });
@@ -140,22 +142,22 @@ describe('store persistence', () => {
   it.each([
     ['without version moves the old logo', undefined, { logoIconLightUrl: 'https://x/logo.svg' }],
     ['with version 1 keeps the branding as stored', 1, { logoIconUrl: 'https://x/logo.svg' }],
-  ])('a record %s', (_name, version, branding) => {
+  ])('a record %s', async (_name, version, branding) => {
     const store = startStore({ version, company: { branding: { logoIconUrl: 'https://x/logo.svg' } } });
     expect(store.selectSnapshot((s) => s.company.branding)).toMatchObject(branding);
     // a migration never adds a slice the record lacks
     expect(store.selectSnapshot((s) => s.user)).toEqual(USER_STATE_DEFAULTS);
-    expect(stored().version).toBe(2);
+    expect((await stored()).version).toBe(2);
   });
 
-  it('moves the toast ids of a version 1 record from app to user', () => {
+  it('moves the toast ids of a version 1 record from app to user', async () => {
     const store = startStore({
       version: 1,
       app: { ...APP_STATE_DEFAULTS, dismissableNotifications: ['offline'] },
       // signed in: a start without sign-in resets the slice at once
       user: { ...USER_STATE_DEFAULTS, isLoggedIn: true, bootstrapData: { big: true } },
     });
-    const { app, user } = stored();
+    const { app, user } = await stored();
     expect(user.dismissibleNotifications).toEqual(['offline']);
     expect(user).not.toHaveProperty('bootstrapData');
     expect(app).not.toHaveProperty('dismissableNotifications');
@@ -165,15 +167,15 @@ describe('store persistence', () => {
   it('starts from the defaults on stored text that is not JSON and replaces that text', async () => {
     const store = startStore('{"app": broken');
     expect(store.selectSnapshot((s) => s.app)).toEqual(APP_STATE_DEFAULTS);
-    expect(stored()).not.toHaveProperty('version');
+    expect(await stored()).not.toHaveProperty('version');
 
     registerNotes();
     await firstValueFrom(store.dispatch(new SetNote('after')));
-    expect(stored()).not.toHaveProperty('version');
-    expect(stored().notes.text).toBe('after');
+    expect(await stored()).not.toHaveProperty('version');
+    expect((await stored()).notes.text).toBe('after');
   });
 
-  it('restores the version of app as a plain record, not a version value', () => {
+  it('restores the version of app as a plain record, not a version value', async () => {
     const store = startStore({ ...savedSession, version: 2, app: { ...APP_STATE_DEFAULTS, version: { major: 2 } } });
     expect(store.selectSnapshot((s) => s.app.version)).toEqual({ major: 2 });
   });
@@ -189,18 +191,18 @@ describe('store persistence', () => {
     expect(localStorage.getItem(KEY)).toBe(before);
 
     await firstValueFrom(store.dispatch(new AppActions.ResetStates()));
-    expect(stored().notes.text).toBe('');
+    expect((await stored()).notes.text).toBe('');
   });
 
-  it('registers on the first run after a fresh install without restoring, and writes once migrated', () => {
+  it('registers on the first run after a fresh install without restoring, and writes once migrated', async () => {
     const store = startStore();
     localStorage.setItem(KEY, JSON.stringify({ notes: { text: 'from this run', at: null } }));
 
     registerNotes();
 
     expect(store.selectSnapshot((s) => s.notes.text)).toBe('');
-    expect(stored().notes.text).toBe('');
-    expect(stored()).not.toHaveProperty('version');
+    expect((await stored()).notes.text).toBe('');
+    expect(await stored()).not.toHaveProperty('version');
   });
 
   it('drops the stored parts of unregistered slices on reset, so the next employee gets none', async () => {
@@ -208,7 +210,7 @@ describe('store persistence', () => {
 
     await firstValueFrom(store.dispatch(new AppActions.ResetStates()));
 
-    const record = stored();
+    const record = await stored();
     expect(record).not.toHaveProperty('notes');
     expect(record).not.toHaveProperty('documents');
     expect(record.version).toBe(2);
@@ -228,7 +230,7 @@ describe('store persistence', () => {
 
     await firstValueFrom(store.dispatch(new AppActions.ResetStates()));
 
-    expect(stored().notes).toEqual({ text: '', at: null });
+    expect((await stored()).notes).toEqual({ text: '', at: null });
   });
 
   it('keeps no query and no fragment of the address in the router slice', async () => {
@@ -246,9 +248,30 @@ describe('store persistence', () => {
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toContain('/login'));
 
     const text = localStorage.getItem(KEY) ?? '';
-    expect(stored().router.state.url).toBe('/login');
+    expect((await stored()).router.state.url).toBe('/login');
     expect(text).not.toContain('secret-token');
     expect(text).not.toContain('password=pw');
     expect(text).not.toContain('anna@demo.example');
+  });
+
+  it('stores the actions completed in one run of script once, and nothing when no slice changed', async () => {
+    const store = startStore({ ...savedSession, version: 2 });
+    registerNotes();
+    // the start's own work (the device's platform) has ended
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const records = () => setItem.mock.calls.filter(([key]) => key === KEY);
+
+    store.dispatch(new SetNote('one'));
+    store.dispatch(new AppActions.SetIsViewportWide(true));
+    store.dispatch(new SetNote('two'));
+    expect((await stored()).notes.text).toBe('two');
+    expect((await stored()).app.isViewportWide).toBe(true);
+    expect(records()).toHaveLength(1);
+
+    store.dispatch(new AppActions.SetIsViewportWide(true));
+    await stored();
+    expect(records()).toHaveLength(1);
+    setItem.mockRestore();
   });
 });

@@ -9,7 +9,8 @@ import { AppActions } from '../app/app.actions';
 import { provideAppStore } from './store-config.module';
 
 // Cost of one completed action: dispatch, serialise the store and write "@@STATE"; for an action that changes a flag
-// of the assignments slice, one that changes only the app slice and one that changes the assignments list.
+// of the assignments slice, one that changes only the app slice and one that changes the assignments list. The test
+// environment's local storage keeps the text as given; a browser copies it, which a storage write adds there.
 
 class ToggleFlag {
   static readonly type = '[Bench] Toggle Flag';
@@ -114,6 +115,8 @@ describe('store write cost', () => {
         for (let i = 0; i < runs; i++) {
           const started = performance.now();
           store.dispatch(create());
+          // the record is stored at the end of the script's run
+          await Promise.resolve();
           times.push(performance.now() - started);
         }
         const written = localStorage.getItem('@@STATE') ?? '';

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngxs/store';
-import { addDays, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { isValidDate } from '../../core/dates';
 import { Assignment, AssignmentData } from '../../core/models/assignment';
 import { FeedbackRequest } from '../../core/models/feedback-request';
@@ -36,15 +36,43 @@ function taskStartTime(item: { task?: { start?: Date | null } }): number {
 const slice = selectAssignmentsSlice;
 
 /**
- * Selectors of the `assignments` slice. They recompute when the slice changes, so values that depend on the clock
- * (request statuses, trackability, the next assignment) are those of the slice's last change.
+ * A projector whose result stays the value it gave before while the new one is equal to it: what reads it (the
+ * calendar's markings) is then not recomputed.
+ */
+function whileEqual<A extends unknown[], T>(project: (...args: A) => T, isEqual: (a: T, b: T) => boolean) {
+  let previous: { value: T } | undefined;
+  return (...args: A): T => {
+    const value = project(...args);
+    if (previous && isEqual(previous.value, value)) return previous.value;
+    previous = { value };
+    return value;
+  };
+}
+
+function isSameDates(a: readonly Date[], b: readonly Date[]): boolean {
+  return a.length === b.length && a.every((date, index) => date.getTime() === b[index].getTime());
+}
+
+function isSameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
+}
+
+/**
+ * Selectors of the `assignments` slice. The assignment values are built once per change of the list; the values
+ * that depend on the clock (request statuses, trackability, the next assignment) recompute when the slice changes,
+ * so they are those of the slice's last change.
  */
 export class AssignmentsSelectors {
   static readonly slice = slice;
 
-  /** Every held item as a new assignment. */
-  static readonly list = createSelector([slice], (state): Assignment[] =>
-    state?.list?.length ? state.list.map(toAssignment) : NO_ITEMS,
+  /** The held items as held: the same list until the list itself changes (a loading flag leaves it). */
+  static readonly heldList = createSelector([slice], (state) => state?.list);
+
+  /** Every held item as a new assignment, rebuilt only when the list changes. */
+  static readonly list = createSelector([AssignmentsSelectors.heldList], (list): Assignment[] =>
+    list?.length ? list.map(toAssignment) : NO_ITEMS,
   );
 
   static readonly filter = createSelector([slice], (state) => state?.filter);
@@ -89,7 +117,7 @@ export class AssignmentsSelectors {
   );
 
   /** The earliest assignment that starts strictly after now; the first in list order among equal starts. */
-  static readonly next = createSelector([AssignmentsSelectors.list], (list): Assignment | undefined => {
+  static readonly next = createSelector([slice, AssignmentsSelectors.list], (_state, list): Assignment | undefined => {
     const now = Date.now();
     let found: Assignment | undefined;
     let foundStart = Infinity;
@@ -106,18 +134,22 @@ export class AssignmentsSelectors {
   /** The local day start of every item's task start, in list order, with repetitions. */
   static readonly listDates = createSelector([AssignmentsSelectors.list], (list): Date[] => dayStarts(list));
 
-  static readonly canTrackTimeDates = createSelector([AssignmentsSelectors.list], (list): Date[] =>
-    dayStarts(list.filter((item) => item.canTrackTime())),
+  static readonly canTrackTimeDates = createSelector(
+    [slice, AssignmentsSelectors.list],
+    whileEqual(
+      (_state, list: Assignment[]): Date[] => dayStarts(list.filter((item) => item.canTrackTime())),
+      isSameDates,
+    ),
   );
 
-  static readonly hasPendingTimeTracking = createSelector([AssignmentsSelectors.list], (list): boolean =>
+  static readonly hasPendingTimeTracking = createSelector([slice, AssignmentsSelectors.list], (_state, list): boolean =>
     list.some((item) => item.canTrackTime()),
   );
 
   /** The most pressing pending or urgent request of all held items: urgent before pending, then by type. */
   static readonly highestPriorityActionableFeedbackRequest = createSelector(
-    [AssignmentsSelectors.list],
-    (list): FeedbackRequest | undefined =>
+    [slice, AssignmentsSelectors.list],
+    (_state, list): FeedbackRequest | undefined =>
       feedbackRequestsSortByPriority(
         list.flatMap((item) => feedbackRequestsOnStatus(item.feedbackRequests, ACTIONABLE)),
       )[0],
@@ -125,38 +157,51 @@ export class AssignmentsSelectors {
 
   /** Day start (ms) → the status of that day's most pressing actionable request; days without one have no entry. */
   static daysWithActionableFeedbackRequests() {
-    return createSelector([AssignmentsSelectors.list], (list): Map<number, ActionableStatus> => {
-      const days = new Map<number, ActionableStatus>();
-      for (const item of list) {
-        const start = item.task?.start;
-        if (!isValidDate(start)) continue;
-        const statuses = item.feedbackRequests.map((request) => request.status);
-        const status: ActionableStatus | undefined = statuses.includes('urgent')
-          ? 'urgent'
-          : statuses.includes('pending')
-            ? 'pending'
-            : undefined;
-        if (!status) continue;
-        const day = startOfDay(start).getTime();
-        if (days.get(day) !== 'urgent') days.set(day, status);
-      }
-      return days;
-    });
+    return createSelector(
+      [slice, AssignmentsSelectors.list],
+      whileEqual((_state, list: Assignment[]): Map<number, ActionableStatus> => {
+        const days = new Map<number, ActionableStatus>();
+        for (const item of list) {
+          const start = item.task?.start;
+          if (!isValidDate(start)) continue;
+          const statuses = item.feedbackRequests.map((request) => request.status);
+          const status: ActionableStatus | undefined = statuses.includes('urgent')
+            ? 'urgent'
+            : statuses.includes('pending')
+              ? 'pending'
+              : undefined;
+          if (!status) continue;
+          const day = startOfDay(start).getTime();
+          if (days.get(day) !== 'urgent') days.set(day, status);
+        }
+        return days;
+      }, isSameEntries),
+    );
   }
 
-  /** The held items (as held) that start on the local day of `date`; every held item for an invalid date. */
+  /** Local day start (ms) → the items that start on that day, in list order; built once per change of the list. */
+  static readonly byDay = createSelector([AssignmentsSelectors.list], (list): Map<number, Assignment[]> => {
+    const days = new Map<number, Assignment[]>();
+    for (const item of list) {
+      const start = item.task?.start;
+      if (!isValidDate(start)) continue;
+      const day = startOfDay(start).getTime();
+      const items = days.get(day);
+      if (items) items.push(item);
+      else days.set(day, [item]);
+    }
+    return days;
+  });
+
+  /**
+   * The assignments that start on the local day of `date`, the same values while the list stays; every held item
+   * for an invalid date.
+   */
   static dayList(date: Date | null | undefined) {
-    return createSelector([slice], (state): Assignment[] => {
-      const list = state?.list ?? NO_ITEMS;
-      if (!isValidDate(date)) return list;
-      // The day's bounds once, on the calendar (a day with a clock change is 23 or 25 hours long).
-      const dayStart = startOfDay(date).getTime();
-      const nextDayStart = startOfDay(addDays(date, 1)).getTime();
-      return list.filter((item) => {
-        const start = taskStartTime(item);
-        return start >= dayStart && start < nextDayStart;
-      });
-    });
+    const day = isValidDate(date) ? startOfDay(date).getTime() : undefined;
+    return createSelector([AssignmentsSelectors.list, AssignmentsSelectors.byDay], (list, byDay): Assignment[] =>
+      day === undefined ? list : (byDay.get(day) ?? NO_ITEMS),
+    );
   }
 }
 

@@ -80,9 +80,9 @@ describe('DashboardPage', () => {
     await view.render();
     const dashboard = view.store.snapshot().dashboard;
     expect(dashboard.selectedDate).toEqual(new Date(2099, 7, 20));
-    // Another month: the interval moves and the lists are read again.
+    // Another month: the interval moves and the lists are read again, once the day is drawn.
     expect(dashboard.selectedInterval.start).toEqual(new Date(2099, 6, 1));
-    expect(view.ofType(AppActions.FetchContent)).toHaveLength(1);
+    await vi.waitFor(() => expect(view.ofType(AppActions.FetchContent)).toHaveLength(1));
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { Store } from '@ngxs/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronForward } from 'ionicons/icons';
-import { EMPTY, catchError, defaultIfEmpty, map, of, switchMap, timer } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, of, switchMap, timer } from 'rxjs';
 
 import { AppActions } from '../../core/app/app.actions';
 import { AppState } from '../../core/app/app.state';
@@ -92,12 +92,9 @@ export class DashboardPage {
     { initialValue: false },
   );
 
-  /** Re-selected whenever the selected day changes. */
+  /** Re-selected whenever the selected day changes; the same values while the list stays, so no card is redrawn. */
   protected readonly dayAssignments = toSignal(
-    this.selectedDate$.pipe(
-      switchMap((date) => this.store.select(AssignmentsSelectors.dayList(date))),
-      map((list) => list.map((item) => new Assignment(item))),
-    ),
+    this.selectedDate$.pipe(switchMap((date) => this.store.select(AssignmentsSelectors.dayList(date)))),
     { initialValue: [] as Assignment[] },
   );
 

@@ -24,6 +24,9 @@ class FetchProbeState {
   }
 }
 
+/** A frame and the task after it. */
+const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 describe('DashboardState', () => {
   beforeAll(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -75,13 +78,15 @@ describe('DashboardState', () => {
     expect(fetched()).toBe(0);
   });
 
-  it('moves the interval to the three months around a day of another month and fetches once', () => {
+  it('moves the interval to the three months around a day of another month and fetches once, after the next frame', async () => {
     const { store, fetched, dashboard } = setUp(new Date(2024, 5, 10, 9));
     store.dispatch(new DashboardActions.SelectDate(new Date(2024, 6, 3)));
     expect(dashboard().selectedInterval).toEqual({
       start: new Date(2024, 5, 1),
       end: new Date(2024, 7, 31, 23, 59, 59, 999),
     });
+    expect(fetched()).toBe(0);
+    await nextPaint();
     expect(fetched()).toBe(1);
   });
 
@@ -119,15 +124,18 @@ describe('DashboardState', () => {
     expect(dashboard().selectedDate).toEqual(expected);
     expect(dashboard().isLoadingMonth).toBe(true);
     expect(done).toBe(false);
+    await nextPaint();
     finishFetches();
     await settle();
     expect(dashboard().isLoadingMonth).toBe(false);
     expect(done).toBe(true);
   });
 
-  it('Select Month fetches once, and its flag ends with the fetch even when it fails', async () => {
+  it('Select Month fetches once after the next frame, and its flag ends with the fetch even when it fails', async () => {
     const { store, fetched, dashboard, finishFetches } = setUp(new Date(2024, 5, 10), new Date(2024, 5, 10));
     store.dispatch(new DashboardActions.SelectMonth(7, 2024));
+    expect(fetched()).toBe(0);
+    await nextPaint();
     expect(fetched()).toBe(1);
     expect(dashboard().selectedMonth).toEqual(new Date(2024, 7, 1));
     expect(dashboard().selectedInterval.start).toEqual(new Date(2024, 6, 1));

@@ -2,11 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { addMonths, isSameMonth, isWeekend, nextMonday, startOfDay, startOfMonth } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
-import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, forkJoin } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, forkJoin, switchMap } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
 import { StartHandOver } from '../../core/app/start-hand-over';
 import { monthRangeAround } from '../../core/dates';
 import type { Interval } from '../../core/models/interval';
+import { afterNextPaint } from './after-next-paint';
 import { DashboardActions } from './dashboard.actions';
 import { DASHBOARD_STATE_TOKEN, DashboardStateModel } from './dashboard.token';
 
@@ -73,8 +74,8 @@ export class DashboardState implements NgxsOnInit {
     const day = startOfDay(date);
     if (!isSameMonth(day, ctx.getState().selectedMonth)) {
       ctx.patchState({ selectedInterval: monthRangeAround(day) });
-      // Not awaited: the day shows at once, the lists follow.
-      ctx.dispatch(new AppActions.FetchContent());
+      // Not awaited: the day shows at once, the lists follow once it is drawn.
+      afterNextPaint().subscribe(() => ctx.dispatch(new AppActions.FetchContent()));
     }
     ctx.patchState({ selectedDate: day, selectedMonth: day });
   }
@@ -92,7 +93,8 @@ export class DashboardState implements NgxsOnInit {
       );
     return forkJoin([
       settled(ctx.dispatch(new DashboardActions.SelectDate(dayToShow(first)))),
-      settled(ctx.dispatch(new AppActions.FetchContent())),
+      // The month is drawn before its lists are read.
+      settled(afterNextPaint().pipe(switchMap(() => ctx.dispatch(new AppActions.FetchContent())))),
     ]).pipe(finalize(() => ctx.patchState({ isLoadingMonth: false })));
   }
 

@@ -130,19 +130,20 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
     return new InvitationsListFilter(state.filterBy, state.filter).getFilteredList(state.list);
   }
 
-  @Selector()
-  static listPendingResponseDates(state: InvitationsStateModel): Date[] {
-    return shiftDays(state, (response) => response === null || response === undefined);
+  // From the list and the response start only: a loading flag does not recompute the calendar's days.
+  @Selector([InvitationsState.list, InvitationsState.responseFrom])
+  static listPendingResponseDates(list: Invitation[], responseFrom: Date | null | undefined): Date[] {
+    return shiftDays(list, responseFrom, (response) => response === null || response === undefined);
   }
 
-  @Selector()
-  static listRespondedAsAcceptedDates(state: InvitationsStateModel): Date[] {
-    return shiftDays(state, (response) => response === 'accepted');
+  @Selector([InvitationsState.list, InvitationsState.responseFrom])
+  static listRespondedAsAcceptedDates(list: Invitation[], responseFrom: Date | null | undefined): Date[] {
+    return shiftDays(list, responseFrom, (response) => response === 'accepted');
   }
 
-  @Selector()
-  static listRespondedAsRefusedDates(state: InvitationsStateModel): Date[] {
-    return shiftDays(state, (response) => response === 'refused');
+  @Selector([InvitationsState.list, InvitationsState.responseFrom])
+  static listRespondedAsRefusedDates(list: Invitation[], responseFrom: Date | null | undefined): Date[] {
+    return shiftDays(list, responseFrom, (response) => response === 'refused');
   }
 
   /** The invitations with a shift on the date's day; all of them for an invalid date. */
@@ -256,7 +257,8 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
 
 /** One day start per matching open shift on or after `responseFrom`, repeats kept. */
 function shiftDays(
-  { list, responseFrom }: InvitationsStateModel,
+  list: readonly Invitation[],
+  responseFrom: Date | null | undefined,
   matches: (response: InvitationShiftResponse | undefined) => boolean,
 ): Date[] {
   const from = isValidDate(responseFrom) ? responseFrom.getTime() : -Infinity;

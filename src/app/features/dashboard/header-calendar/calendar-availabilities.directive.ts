@@ -1,4 +1,4 @@
-import { Directive, Renderer2, afterRenderEffect, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, Renderer2, afterRenderEffect, computed, inject, input } from '@angular/core';
 
 import { DotSource, DotType, buildAvailabilityDots, dotRowId } from './calendar-markings';
 import { MonthCalendarComponent } from './month-calendar.component';
@@ -41,9 +41,16 @@ export class CalendarAvailabilitiesDirective {
     afterRenderEffect(() => this.draw(this.dots()));
   }
 
+  /** What was drawn last: a selected day changes none of it, and nothing is drawn again. */
+  private drawn?: { dots: Map<number, string[]>; cells: readonly ElementRef<HTMLElement>[] };
+
   private draw(dots: Map<number, string[]>): void {
     const days = this.calendar.days();
     const cells = this.calendar.dayCells();
+    if (this.drawn?.dots === dots && this.drawn.cells.length === cells.length) {
+      if (this.drawn.cells.every((cell, index) => cell.nativeElement === cells[index].nativeElement)) return;
+    }
+    this.drawn = { dots, cells };
     days.forEach((day, index) => {
       const cell = cells[index]?.nativeElement;
       if (!cell) return;

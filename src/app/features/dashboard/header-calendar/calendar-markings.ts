@@ -20,9 +20,17 @@ export interface CalendarMarkingSources {
   holidays?: readonly { date?: Date | null }[] | null;
 }
 
-function daySet(dates: readonly (Date | null | undefined)[] | null | undefined): Set<number> {
-  const keys = new Set<number>();
-  for (const date of dates ?? []) if (isValidDate(date)) keys.add(dayKey(date));
+/** The day sets of the lists that the selectors give, kept while a list stays: a month switch reuses them. */
+const daySets = new WeakMap<readonly unknown[], ReadonlySet<number>>();
+
+function daySet(dates: readonly (Date | null | undefined)[] | null | undefined): ReadonlySet<number> {
+  if (!dates) return new Set();
+  let keys = daySets.get(dates);
+  if (!keys) {
+    const days = new Set<number>();
+    for (const date of dates) if (isValidDate(date)) days.add(dayKey(date));
+    daySets.set(dates, (keys = days));
+  }
   return keys;
 }
 
