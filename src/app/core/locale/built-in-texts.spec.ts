@@ -13,14 +13,15 @@ describe('built-in texts', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('hold 178 keys per language, in these groups', () => {
+  it('hold 199 keys per language, in these groups', () => {
     const groups: Record<string, number> = {};
     for (const key of Object.keys(de)) {
       const group = key.split('.')[0];
       groups[group] = (groups[group] ?? 0) + 1;
     }
-    expect(Object.keys(de)).toHaveLength(178);
+    expect(Object.keys(de)).toHaveLength(199);
     expect(groups).toEqual({
+      A11Y: 21,
       ASSIGNMENTS: 41,
       AVAILABILITIES: 7,
       DASHBOARD: 2,
