@@ -9,6 +9,7 @@ import {
   answerCompanyLookups,
   DEMO_HOST,
   signInOnDevice,
+  untilRequestsSettle,
 } from './session-helpers';
 
 const { email: ANNA, password: PASSWORD } = ANNA_SIGN_IN;
@@ -75,6 +76,8 @@ test.describe('sign-in in a browser', () => {
     await page.goto('/login');
     await signInWithForm(page, ANNA);
     await signedInAtDashboard(page);
+    // The screens preloaded after the start read their lists: those are over before the token expires.
+    await untilRequestsSettle(request);
 
     await request.post('/__test/expire-token', { data: { uid: ANNA } });
     // The next request of the session: the signed company link asks the server to sign it.

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, ROUTES, Route, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
-import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
+import { AfterStartPreloading } from './core/navigation/after-start-preloading';
 import { provideFakePlatformPorts } from './core/platform/testing/fake-platform.providers';
 import { provideAppStore } from './core/store/store-config.module';
 import { AuthGuard } from './core/user/auth.guard';
@@ -72,8 +72,8 @@ describe('the route table', () => {
     },
   );
 
-  it('preloads every screen module once the first screen has been drawn', () => {
+  it('preloads every screen module once the first screen and its data are there', () => {
     TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterFirstRenderPreloading);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterStartPreloading);
   });
 });

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AfterFirstRenderPreloading } from './core/navigation/after-first-render-preloading';
+import { AfterStartPreloading } from './core/navigation/after-start-preloading';
 import { KIT_DEMO_ROUTES } from './kit/kit-demo/kit-demo.routes';
 
 // Kept in its own file: the screen modules' routes name it without importing this table.
@@ -34,8 +34,8 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  // Every screen module loads once the first screen has been drawn, so that their slices register early.
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: AfterFirstRenderPreloading })],
+  // Every screen module loads once the first screen and its data are there, so that their slices register early.
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: AfterStartPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  EnvironmentInjector,
   Type,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -26,11 +26,11 @@ import { IonToolbar } from './core/ionic/ion-toolbar';
 import type { IonSplitPaneCustomEvent } from '@ionic/core/components';
 import { Store } from '@ngxs/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
+import { defer, filter, map } from 'rxjs';
 import { AppActions } from './core/app/app.actions';
 import { AppState } from './core/app/app.state';
 import { ShellOutletDirective } from './core/menu/shell-outlet.directive';
-import { firstScreenDrawn } from './core/navigation/first-screen-drawn';
+import { PreloadQueue } from './core/navigation/preload-queue';
 import { PlatformService } from './core/platform/platform.service';
 import { ShellPort } from './core/platform/shell.port';
 import { SplashScreenPort } from './core/platform/splash-screen.port';
@@ -83,6 +83,7 @@ export class RootComponent {
   private readonly splashScreen = inject(SplashScreenPort);
   /** The visibility last reported to the store. */
   private reportedWide?: boolean;
+  private shellLoad?: Promise<void>;
 
   readonly showInstallPrompt = toSignal(this.platformService.showInstallPrompt$, { initialValue: false });
   private readonly userStatus = this.store.selectSignal(UserState.userStatus);
@@ -102,9 +103,17 @@ export class RootComponent {
 
   constructor() {
     inject(BackNavigationService).start();
-    // Signed out, the sign-in screen shows no menu: the shell then loads once that screen has been painted.
+    // Signed out, the sign-in screen shows no menu: the shell is preloaded after that screen and its company
+    // configuration, or loaded at once when the employee signs in before.
     if (this.isLoggedIn()) afterNextRender(() => void this.loadShell());
-    else firstScreenDrawn(inject(EnvironmentInjector)).subscribe(() => void this.loadShell());
+    else {
+      inject(PreloadQueue)
+        .run(() => defer(() => this.loadShell()))
+        .subscribe();
+      effect(() => {
+        if (this.isLoggedIn()) void this.loadShell();
+      });
+    }
     afterNextRender(() => {
       // The split pane may not announce its first state; the breakpoint's own answer stands in until it does.
       const wide = this.window?.matchMedia?.(WIDE_VIEWPORT_QUERY);
@@ -128,7 +137,11 @@ export class RootComponent {
     void this.platformService.showPrompt();
   }
 
-  private async loadShell(): Promise<void> {
+  private loadShell(): Promise<void> {
+    return (this.shellLoad ??= this.importShell());
+  }
+
+  private async importShell(): Promise<void> {
     try {
       const [menu, tabBar] = await Promise.all([
         import('./core/menu/main-menu.component'),

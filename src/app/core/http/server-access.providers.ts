@@ -4,11 +4,13 @@ import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { BaseUrlInterceptor } from './base-url.interceptor';
 import { EmployeeIdInterceptor } from './employee-id.interceptor';
 import { NetworkInterceptor } from './network.interceptor';
+import { RequestsInFlightInterceptor } from './requests-in-flight';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
 /** The HTTP interceptors, outermost first: a request passes them in this order, its answer in reverse. */
 export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
+  RequestsInFlightInterceptor,
   AuthTokenInterceptor,
   BaseUrlInterceptor,
   EmployeeIdInterceptor,

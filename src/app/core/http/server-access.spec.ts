@@ -10,6 +10,7 @@ import { BaseUrlInterceptor } from './base-url.interceptor';
 import { EmployeeIdInterceptor } from './employee-id.interceptor';
 import { NetworkInterceptor } from './network.interceptor';
 import { OfflineError } from './offline-error';
+import { RequestsInFlight, RequestsInFlightInterceptor } from './requests-in-flight';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 import { settle } from '../testing/settle';
@@ -53,6 +54,7 @@ describe('server access chain', () => {
   it('runs the interceptors in their order, outermost first', async () => {
     await setUpServerAccess();
     expect(TestBed.inject(HTTP_INTERCEPTORS).map((filter) => filter.constructor)).toEqual([
+      RequestsInFlightInterceptor,
       AuthTokenInterceptor,
       BaseUrlInterceptor,
       EmployeeIdInterceptor,
@@ -376,6 +378,19 @@ describe('server access chain', () => {
       backend.expectOne(() => true).flush({ data: 'ok' });
       expect(seen.values).toEqual([{ data: 'ok' }]);
       expect(dispatched).toEqual([]);
+    });
+
+    it('counts a request in flight once, with its repeated attempts, until its last answer', async () => {
+      const { backend } = await setUpServerAccess();
+      const counts: number[] = [];
+      TestBed.inject(RequestsInFlight).pending$.subscribe((count) => counts.push(count));
+      const seen = observe(TestBed.inject(HttpClient).get('/api/x'));
+      await nextTurn();
+      backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(counts).toEqual([0, 1]);
+      backend.expectOne(() => true).flush({ data: 'ok' });
+      expect(seen.values).toEqual([{ data: 'ok' }]);
+      expect(counts).toEqual([0, 1, 0]);
     });
 
     it('repeats a failed company lookup but shows no toast for it', async () => {

@@ -1,11 +1,12 @@
-import { EnvironmentInjector, inject } from '@angular/core';
+import { inject } from '@angular/core';
+import { defer } from 'rxjs';
 
-import { firstScreenDrawn } from '../navigation/first-screen-drawn';
+import { PreloadQueue } from '../navigation/preload-queue';
 
 /**
  * Defines an Ionic overlay's custom element (ion-alert, ion-modal, ion-toast) with its first use instead of with the
- * start bundle. Its chunk is fetched once the first screen has been drawn, so an overlay still opens once the
- * connection is gone. Call in an injection context; the returned function resolves once the element is defined.
+ * start bundle. Its chunk is preloaded once the first screen and its data are there (an overlay opened before that
+ * loads it at once), so an overlay still opens once the connection is gone. Call in an injection context; the returned function resolves once the element is defined.
  */
 export function lazyOverlayElement(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
   let defined: Promise<void> | undefined;
@@ -18,6 +19,8 @@ export function lazyOverlayElement(load: () => Promise<{ defineCustomElement(): 
         throw error;
       },
     ));
-  firstScreenDrawn(inject(EnvironmentInjector)).subscribe(() => void define().catch(() => undefined));
+  inject(PreloadQueue)
+    .run(() => defer(define))
+    .subscribe({ error: () => undefined });
   return define;
 }

@@ -7,7 +7,7 @@ import { AssignmentsPageRoutingModule } from './assignments-page-routing.module'
 import { AssignmentsState } from './assignments.state';
 import { TimeTrackingDialogService } from './time-tracking/time-tracking-dialog.service';
 
-/** The assignments screen; loading it (preloaded right after start) registers the `assignments` slice. */
+/** The assignments screen; loading it (preloaded once the first screen and its data are there) registers the `assignments` slice. */
 @NgModule({
   imports: [SharedModule, AssignmentsPageRoutingModule],
   providers: [

@@ -15,7 +15,7 @@ const routes: Routes = [
   },
 ];
 
-/** The invitations screen; loading it (preloaded right after start) registers the `invitations` slice. */
+/** The invitations screen; loading it (preloaded once the first screen and its data are there) registers the `invitations` slice. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [provideStates([InvitationsState])],

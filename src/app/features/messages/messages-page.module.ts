@@ -15,7 +15,7 @@ const routes: Routes = [
   },
 ];
 
-/** The messages screen; loading it (preloaded right after start) registers the `messages` slice. */
+/** The messages screen; loading it (preloaded once the first screen and its data are there) registers the `messages` slice. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   providers: [provideStates([MessagesState])],
