@@ -5,6 +5,7 @@ import { BaseUrlInterceptor } from './base-url.interceptor';
 import { EmployeeIdInterceptor } from './employee-id.interceptor';
 import { NetworkInterceptor } from './network.interceptor';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
+import { SessionReplyInterceptor } from './session-reply.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
 /** The HTTP interceptors, outermost first: a request passes them in this order, its answer in reverse. */
@@ -15,6 +16,7 @@ export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   UnauthorizedInterceptor,
   NetworkInterceptor,
   RetryErrorInterceptor,
+  SessionReplyInterceptor,
 ];
 
 /** The app's HTTP client with its chain of HTTP interceptors. */

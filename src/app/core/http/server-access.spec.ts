@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngxs/store';
 import { Router } from '@angular/router';
 import { AppActions } from '../app/app.actions';
 import { RouterActions } from '../store/router.actions';
@@ -12,6 +13,8 @@ import { NetworkInterceptor } from './network.interceptor';
 import { OfflineError } from './offline-error';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
+import { AuthTokenService } from './auth-token.service';
+import { SessionReplyInterceptor } from './session-reply.interceptor';
 import { nextTurn } from '../testing/settle';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
 
@@ -59,6 +62,7 @@ describe('server access chain', () => {
       UnauthorizedInterceptor,
       NetworkInterceptor,
       RetryErrorInterceptor,
+      SessionReplyInterceptor,
     ]);
   });
 
@@ -179,6 +183,71 @@ describe('server access chain', () => {
       http.get('/api/c').subscribe();
       await nextTurn();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
+    });
+  });
+
+  describe('session-bound replies', () => {
+    const JOHN = { ...TOKENS, accessToken: 'tok-john', uid: 'john@demo.example', expiry: '1700000100' };
+    const endings: [string, (store: Store) => unknown][] = [
+      ['a sign-out', () => TestBed.inject(AuthTokenService).removeAuthData()],
+      ['a reset of the states', (store) => store.dispatch(new AppActions.ResetStates())],
+      ['another sign-in', () => TestBed.inject(AuthTokenService).storeAuthData(JOHN)],
+    ];
+
+    it.each(endings)(
+      'a reply arriving after %s renews no token and reaches its caller without value',
+      async (_name, end) => {
+        const { backend, store } = await setUpServerAccess();
+        storeTokens();
+        const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
+        await nextTurn();
+        const request = backend.expectOne(() => true);
+        end(store);
+        const heldBefore = localStorage.getItem('uid');
+        request.flush({ data: [{ id: 1 }] }, { headers: tokenHeaders({ expiry: '1800000000' }) });
+        expect(seen).toEqual({ values: [], error: undefined, completed: true });
+        expect(localStorage.getItem('uid')).toBe(heldBefore);
+        expect(localStorage.getItem('expiry')).not.toBe('1800000000');
+      },
+    );
+
+    it.each([
+      [401, 'Unauthorized'],
+      [500, 'Server Error'],
+    ])(
+      'a %s of the ended session ends no session, shows no toast and is not sent again',
+      async (status, statusText) => {
+        const { backend, dispatched } = await setUpServerAccess();
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        storeTokens();
+        const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
+        await nextTurn();
+        const request = backend.expectOne(() => true);
+        TestBed.inject(AuthTokenService).storeAuthData(JOHN);
+        request.flush({}, { status, statusText, headers: tokenHeaders() });
+        await nextTurn();
+        backend.expectNone(() => true);
+        expect(dispatched).toEqual([]);
+        expect(seen).toEqual({ values: [], error: undefined, completed: true });
+        expect(localStorage.getItem('accessToken')).toBe('tok-john');
+      },
+    );
+
+    it('takes the replies of the session that is still running', async () => {
+      const { backend } = await setUpServerAccess();
+      storeTokens();
+      const http = TestBed.inject(HttpClient);
+      observe(http.get('/api/a'));
+      await nextTurn();
+      backend.expectOne(() => true).flush({});
+      TestBed.inject(AuthTokenService).storeAuthData(JOHN);
+      const seen = observe(http.get('/api/b'));
+      await nextTurn();
+      const request = backend.expectOne(() => true);
+      expect(request.request.headers.get('access-token')).toBe('tok-john');
+      request.flush({ ok: true }, { headers: tokenHeaders({ 'access-token': 'tok-john-2', expiry: '1700000200' }) });
+      expect(seen.values).toEqual([{ ok: true }]);
+      expect(localStorage.getItem('accessToken')).toBe('tok-john-2');
     });
   });
 

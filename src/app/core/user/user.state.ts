@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { AppActions } from '../app/app.actions';
 import { CompanyActions } from '../company/company.actions';
 import { AuthTokenService } from '../http/auth-token.service';
+import { SessionEpoch } from '../http/session-epoch';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -269,6 +270,8 @@ export class UserState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
+    // Replies to requests of the ending session change nothing from now on.
+    this.injector.get(SessionEpoch).advance();
     this.bootstrapping = undefined;
     this.injector.get(LastStartRecordService).last = null;
     return ctx.dispatch(new StateReset(UserState));
