@@ -53,10 +53,12 @@ export function readList(
           ({ id }) =>
             typeof id !== 'number' || (!tracking.deleting.has(id) && (tracking.deletedAt.get(id) ?? -1) <= startedAt),
         );
+        const freshIds = new Set(fresh.map(({ id }) => id));
         // Items waiting for the server stay until their own request answers.
         const retained = ctx
           .getState()
-          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered));
+          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered))
+          .filter((item) => !freshIds.has(item.id));
         ctx.patchState({ list: [...fresh, ...retained] });
       }),
     );
