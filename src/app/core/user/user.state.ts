@@ -18,6 +18,7 @@ import { RouterActions } from '../store/router.actions';
 import { settled } from '../store/settled';
 import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
+import { closeSessionOverlays } from './close-session-overlays';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
 import { LastStartRecordService } from './last-start-record.service';
@@ -270,8 +271,9 @@ export class UserState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
-    // Replies to requests of the ending session change nothing from now on.
+    // Replies to requests of the ending session change nothing from now on, and its dialogs close.
     this.injector.get(SessionEpoch).advance();
+    void closeSessionOverlays(this.injector);
     this.bootstrapping = undefined;
     this.injector.get(LastStartRecordService).last = null;
     return ctx.dispatch(new StateReset(UserState));

@@ -127,12 +127,14 @@ export interface PendingSave {
 
 export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availability[], pending: PendingSave): void {
   const { before, placeholders, originals, givenIds, settle } = pending;
+  let answered = false;
   injector
     .get(AvailabilitiesService)
     .upsert(availabilities)
     .subscribe({
       // Rebuilt from the list as it stands now: a delete or a read that completed meanwhile stays.
       next: (records) => {
+        answered = true;
         const recordIds = new Set(records.map(({ id }) => id));
         const current = ctx
           .getState()
@@ -146,14 +148,32 @@ export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availabil
       },
       error: (error: unknown) => {
         ctx.patchState({ list: restoreAfterFailure(before, ctx.getState().list, placeholders, originals) });
-        ctx.dispatch(new UserActions.Notify({ message: firstServerError(error), color: 'danger' }));
+        notifySaveFailure(ctx, error);
         settle?.(false);
         // Some of several may have been stored: read again what the server kept.
         if (availabilities.length > 1) {
-          ctx.dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)));
+          ctx
+            .dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)))
+            .subscribe({ error: () => undefined });
         }
       },
+      // Without an answer the session has ended meanwhile: the list is the next employee's, only the form learns.
+      complete: () => {
+        if (!answered) settle?.(false);
+      },
     });
+}
+
+/**
+ * The server's own words when it sent some. A refusal without them has had the request-failed toast of the HTTP
+ * interceptors; a save that got no answer at all (offline) has had only the offline warning, so it gets that toast.
+ */
+function notifySaveFailure(ctx: Ctx, error: unknown): void {
+  const message = firstServerError(error);
+  if (message) ctx.dispatch(new UserActions.Notify({ message, color: 'danger' }));
+  else if (!(error instanceof HttpErrorResponse)) {
+    ctx.dispatch(new UserActions.Notify({ messageKey: 'errors.messages.request_failed', color: 'danger' }));
+  }
 }
 
 export function sendDelete(
