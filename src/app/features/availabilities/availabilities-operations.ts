@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { StateContext, Store } from '@ngxs/store';
@@ -16,6 +15,7 @@ import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { AvailabilityActions } from './availabilities.actions';
 import type { AvailabilitiesStateModel } from './availabilities.state';
 import { AvailabilitiesService } from './availabilities.service';
+import { refusalNotice } from '../shared/refusal-notice';
 import { AVAILABILITY_FORM, AvailabilityFormInputs, AvailabilityFormResult } from './availability-form';
 
 /*
@@ -148,7 +148,8 @@ export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availabil
       },
       error: (error: unknown) => {
         ctx.patchState({ list: restoreAfterFailure(before, ctx.getState().list, placeholders, originals) });
-        notifySaveFailure(ctx, error);
+        const notice = refusalNotice(error);
+        if (notice) ctx.dispatch(new UserActions.Notify(notice));
         settle?.(false);
         // Some of several may have been stored: read again what the server kept.
         if (availabilities.length > 1) {
@@ -162,18 +163,6 @@ export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availabil
         if (!answered) settle?.(false);
       },
     });
-}
-
-/**
- * The server's own words when it sent some. A refusal without them has had the request-failed toast of the HTTP
- * interceptors; a save that got no answer at all (offline) has had only the offline warning, so it gets that toast.
- */
-function notifySaveFailure(ctx: Ctx, error: unknown): void {
-  const message = firstServerError(error);
-  if (message) ctx.dispatch(new UserActions.Notify({ message, color: 'danger' }));
-  else if (!(error instanceof HttpErrorResponse)) {
-    ctx.dispatch(new UserActions.Notify({ messageKey: 'errors.messages.request_failed', color: 'danger' }));
-  }
 }
 
 export function sendDelete(
@@ -258,10 +247,4 @@ export function restoreAfterFailure<T extends { id?: number | null }>(
   );
   const added = current.filter((item) => !placeholders.includes(item) && !before.includes(item));
   return [...restored, ...added];
-}
-
-export function firstServerError(error: unknown): string | undefined {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const first = Array.isArray(body?.errors) ? body.errors[0] : undefined;
-  return typeof first === 'string' ? first : undefined;
 }
