@@ -15,15 +15,19 @@ interface OverlayController {
  * and a form of theirs can only fail once the session is gone.
  */
 export async function closeSessionOverlays(injector: Injector): Promise<void> {
-  for (const type of [ModalController, AlertController, ActionSheetController]) {
-    const controller = injector.get<OverlayController | null>(type, null);
-    if (!controller) continue;
-    try {
-      for (let top = await controller.getTop(); top; top = await controller.getTop()) {
-        if (!(await top.dismiss(undefined, SESSION_ENDED_ROLE))) break;
-      }
-    } catch (error) {
-      console.warn('An overlay of the ended session could not be closed:', error);
+  // Taken at once: the closing runs on after the handler that asked for it.
+  const controllers = [ModalController, AlertController, ActionSheetController]
+    .map((type) => injector.get<OverlayController | null>(type, null))
+    .filter((controller) => controller !== null);
+  await Promise.all(controllers.map(closeAll));
+}
+
+async function closeAll(controller: OverlayController): Promise<void> {
+  try {
+    for (let top = await controller.getTop(); top; top = await controller.getTop()) {
+      if (!(await top.dismiss(undefined, SESSION_ENDED_ROLE))) break;
     }
+  } catch (error) {
+    console.warn('An overlay of the ended session could not be closed:', error);
   }
 }

@@ -34,6 +34,9 @@ class FakeModalController {
     this.dismissed.push(id);
     return true;
   }
+  async getTop() {
+    return undefined;
+  }
 }
 
 describe('time tracking', () => {
