@@ -100,15 +100,18 @@ test('a flawed custom-field schema still opens time tracking, with the fields it
       if (entry.key !== 'staffapp.assignment') continue;
       flawed++;
       entry.schema.order = ['gone', null, ...(entry.schema.order ?? [])];
-      Object.assign(entry.schema.properties, JSON.parse('{"__proto__": {"type": "string"}}'), {
+      Object.assign(entry.schema.properties, {
+        // Sent as a key of its own: see the text below.
+        proto_marker: { type: 'string', title: 'Proto' },
         broken: null,
         constructor: { type: 'string', title: 'Constructor' },
         numeric: { type: 7, title: 'Numeric' },
       });
     }
-    await fulfillChanged(route, response, body);
+    await fulfillChanged(route, response, JSON.parse(JSON.stringify(body).replace('"proto_marker"', '"__proto__"')));
   });
   await openSignedIn(page, request, '/assignments');
+  expect(flawed).toBe(1);
   await page.getByTestId('list-tab-past').click();
   const card = page.locator('[data-testid="assignment-card"][data-assignment-id="1025"]');
   await card.getByTestId('action-footer-canTrackTime').getByTestId('action-button').click();
@@ -117,6 +120,7 @@ test('a flawed custom-field schema still opens time tracking, with the fields it
   await expect(form.locator('qv-form-sf-basic-input-ionic').first()).toBeVisible();
   await expect(form).not.toContainText('Constructor');
   await expect(form).not.toContainText('Numeric');
+  await expect(form).not.toContainText('Proto');
   await page.screenshot({ path: test.info().outputPath('flawed-schema.png') });
 });
 
