@@ -165,3 +165,12 @@ test('a message body with the classes of the app lays nothing over the details',
   expect(link!.height).toBeLessThan(pane!.height / 4);
   await page.screenshot({ path: test.info().outputPath('message-body.png') });
 });
+
+test('plain item addresses open the item in the details column', async ({ page, request }) => {
+  await openSignedIn(page, request, '/messages/503');
+  await expect(page).toHaveURL(/\/messages\/\(details:503\)$/);
+  await expect(page.getByTestId('message-subject')).toHaveText('Dienstplan und Kontakt');
+  await page.goto('/assignments/1029');
+  await expect(page).toHaveURL(/\/assignments\/\(details:1029\)$/);
+  await expect(page.locator('qv-staffapp-assignment-details')).toBeVisible();
+});
