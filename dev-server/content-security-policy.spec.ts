@@ -10,7 +10,7 @@ describe('Content-Security-Policy', () => {
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data: https://maps.googleapis.com",
+      "img-src 'self' data: https://maps.googleapis.com https://assets.quorvel.example",
       "connect-src 'self';",
       "frame-ancestors 'none'",
     ]) {

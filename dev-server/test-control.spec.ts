@@ -77,6 +77,18 @@ describe('test-mode control routes', () => {
     expect(await elapsed('/api/slow/1')).toBeLessThan(100);
   });
 
+  it('with stage "answer" handles the request at once and holds back only its answer', async () => {
+    const tokens = app.tokens.issue(ANNA);
+    await control('/__test/delay', { path: '/api/v2/employee/17/ping', ms: 200, count: 1, stage: 'answer' });
+    const answer = app.inject({ method: 'GET', url: '/api/v2/employee/17/ping', headers: tokens });
+    // The token is checked before the wait: expiring it meanwhile does not refuse the request.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await control('/__test/expire-token', { uid: ANNA });
+    const start = performance.now();
+    expect((await answer).statusCode).toBe(200);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(100);
+  });
+
   it("expires one uid's tokens or all of them", async () => {
     const anna = app.tokens.issue(ANNA);
     const john = app.tokens.issue(JOHN);

@@ -9,12 +9,17 @@ export interface InjectedFailure {
   method?: string;
 }
 
-/** Holds matching answers back by `ms`, for `count` requests or, without a count, until the next reset. */
+/**
+ * Holds matching answers back by `ms`, for `count` requests or, without a count, until the next reset. By default the
+ * request waits before it is handled; with `stage: "answer"` it is handled at once (its tokens checked and renewed)
+ * and only its answer waits, as on a slow connection.
+ */
 export interface InjectedDelay {
   path: string;
   ms: number;
   count?: number;
   method?: string;
+  stage?: 'request' | 'answer';
 }
 
 export interface LoggedRequest {
@@ -140,11 +145,7 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
     if (!entry) return undefined;
     entry.body = bodyForLog(request.body);
 
-    const delay = delays.find((rule) => matches(rule, request, entry.path));
-    if (delay) {
-      if (delay.count !== undefined && --delay.count <= 0) delays = delays.filter((rule) => rule !== delay);
-      await new Promise((resolve) => setTimeout(resolve, delay.ms));
-    }
+    await holdBack(request, entry.path, 'request');
 
     const failure = failures.find((rule) => matches(rule, request, entry.path));
     if (!failure) return undefined;
@@ -158,6 +159,18 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
     }
     return reply.code(failure.status).send({ errors: ['Injected failure'] });
   });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.logEntry) await holdBack(request, request.logEntry.path, 'answer');
+    return payload;
+  });
+
+  async function holdBack(request: FastifyRequest, path: string, stage: 'request' | 'answer'): Promise<void> {
+    const delay = delays.find((rule) => (rule.stage ?? 'request') === stage && matches(rule, request, path));
+    if (!delay) return;
+    if (delay.count !== undefined && --delay.count <= 0) delays = delays.filter((rule) => rule !== delay);
+    await new Promise((resolve) => setTimeout(resolve, delay.ms));
+  }
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.logEntry && request.logEntry.status === undefined) request.logEntry.status = reply.statusCode;
@@ -217,15 +230,24 @@ export function installTestControl(app: FastifyInstance, reset: () => void): voi
               ms: { type: 'integer', minimum: 0, maximum: 120000 },
               count: { type: 'integer', minimum: 1 },
               method: { type: 'string', minLength: 1 },
+              stage: { type: 'string', enum: ['request', 'answer'] },
             },
           },
         },
       },
       async (request) => {
-        const { path, ms, count, method } = request.body;
+        const { path, ms, count, method, stage } = request.body;
         // A new delay for a path replaces the old one; 0 ms lifts it.
         delays = delays.filter((rule) => rule.path !== path || rule.method !== method);
-        if (ms > 0) delays.push({ path, ms, ...(count ? { count } : {}), ...(method ? { method } : {}) });
+        if (ms > 0) {
+          delays.push({
+            path,
+            ms,
+            ...(count ? { count } : {}),
+            ...(method ? { method } : {}),
+            ...(stage ? { stage } : {}),
+          });
+        }
         return ok;
       },
     );

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AUTH_DATA_KEYS, AuthData, completeAuthData, isNotOlder } from './auth-data';
+import { SessionEpoch } from './session-epoch';
 
 /**
  * The token values the app holds, kept in local storage under "accessToken", "client", "expiry", "tokenType" and
@@ -8,6 +9,7 @@ import { AUTH_DATA_KEYS, AuthData, completeAuthData, isNotOlder } from './auth-d
  */
 @Injectable({ providedIn: 'root' })
 export class AuthTokenStorage {
+  private readonly epoch = inject(SessionEpoch);
   private held: AuthData | null = null;
 
   /** The held values, or null while there are none. */
@@ -30,13 +32,15 @@ export class AuthTokenStorage {
     return true;
   }
 
-  /** Replaces the held and stored values with these, whatever their expiry (a new sign-in). */
+  /** Replaces the held and stored values with these, whatever their expiry (a new sign-in): a new session begins. */
   store(data: AuthData): void {
+    this.epoch.advance();
     this.write({ ...data });
   }
 
-  /** Forgets the values (sign-out). */
+  /** Forgets the values (sign-out, or before a sign-in): the session ends. */
   remove(): void {
+    this.epoch.advance();
     this.held = null;
     for (const key of AUTH_DATA_KEYS) {
       try {

@@ -1,4 +1,5 @@
 import {
+  HttpContext,
   HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
@@ -13,6 +14,7 @@ import { Observable, tap } from 'rxjs';
 import { AUTH_DATA_KEYS, AUTH_HEADERS, AuthData } from './auth-data';
 import { AuthTokenStorage } from './auth-token-storage';
 import { isOwnApiRequest } from './own-api-request';
+import { SENT_IN_SESSION, SessionEpoch } from './session-epoch';
 
 /**
  * Token values to be checked by this request in place of the held ones (a sign-on return, a sign-in link). The held
@@ -31,19 +33,20 @@ export const CANDIDATE_AUTH_DATA = new HttpContextToken<{
 @Injectable()
 export class AuthTokenInterceptor implements HttpInterceptor {
   private readonly tokens = inject(AuthTokenStorage);
+  private readonly epoch = inject(SessionEpoch);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isOwnApiRequest(request.url)) return next.handle(request);
     const candidate = request.context.get(CANDIDATE_AUTH_DATA);
     if (candidate) {
-      return next.handle(request.clone({ setHeaders: toHeaders(candidate.data) })).pipe(
+      return next.handle(this.withTokens(request, candidate.data)).pipe(
         tap((event) => {
           if (event instanceof HttpResponse) candidate.onRenewed(headerValues(event.headers));
         }),
       );
     }
     const held = this.tokens.reload();
-    const sent = held ? request.clone({ setHeaders: toHeaders(held) }) : request;
+    const sent = held ? this.withTokens(request, held) : request;
     return next.handle(sent).pipe(
       tap({
         next: (event) => {
@@ -54,6 +57,15 @@ export class AuthTokenInterceptor implements HttpInterceptor {
         },
       }),
     );
+  }
+
+  /** The request with the token values, noted as sent in the current session. */
+  private withTokens(request: HttpRequest<unknown>, data: AuthData): HttpRequest<unknown> {
+    // A copy: a caller may hand the same context to several requests.
+    const context = new HttpContext();
+    for (const key of request.context.keys()) context.set(key, request.context.get(key));
+    context.set(SENT_IN_SESSION, this.epoch.current());
+    return request.clone({ setHeaders: toHeaders(data), context });
   }
 
   private renew(headers: HttpHeaders | undefined): void {

@@ -6,6 +6,7 @@ import { EmployeeIdInterceptor } from './employee-id.interceptor';
 import { NetworkInterceptor } from './network.interceptor';
 import { RequestsInFlightInterceptor } from './requests-in-flight';
 import { RetryErrorInterceptor } from './retry-error.interceptor';
+import { SessionReplyInterceptor } from './session-reply.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 
 /** The HTTP interceptors, outermost first: a request passes them in this order, its answer in reverse. */
@@ -17,6 +18,7 @@ export const SERVER_ACCESS_INTERCEPTORS: readonly Type<unknown>[] = [
   UnauthorizedInterceptor,
   NetworkInterceptor,
   RetryErrorInterceptor,
+  SessionReplyInterceptor,
 ];
 
 /** The app's HTTP client with its chain of HTTP interceptors. */

@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngxs/store';
 import { Router } from '@angular/router';
 import { AppActions } from '../app/app.actions';
 import { RouterActions } from '../store/router.actions';
@@ -14,6 +15,8 @@ import { RequestsInFlight, RequestsInFlightInterceptor } from './requests-in-fli
 import { RetryErrorInterceptor } from './retry-error.interceptor';
 import { UnauthorizedInterceptor } from './unauthorized.interceptor';
 import { settle } from '../testing/settle';
+import { AuthTokenService } from './auth-token.service';
+import { SessionReplyInterceptor } from './session-reply.interceptor';
 import { observe, setUpServerAccess } from './testing/server-access-testing';
 
 const TOKENS = {
@@ -61,6 +64,7 @@ describe('server access chain', () => {
       UnauthorizedInterceptor,
       NetworkInterceptor,
       RetryErrorInterceptor,
+      SessionReplyInterceptor,
     ]);
   });
 
@@ -181,6 +185,71 @@ describe('server access chain', () => {
       http.get('/api/c').subscribe();
       await settle();
       expect(backend.expectOne(() => true).request.headers.get('access-token')).toBe('tok-new');
+    });
+  });
+
+  describe('session-bound replies', () => {
+    const JOHN = { ...TOKENS, accessToken: 'tok-john', uid: 'john@demo.example', expiry: '1700000100' };
+    const endings: [string, (store: Store) => unknown][] = [
+      ['a sign-out', () => TestBed.inject(AuthTokenService).removeAuthData()],
+      ['a reset of the states', (store) => store.dispatch(new AppActions.ResetStates())],
+      ['another sign-in', () => TestBed.inject(AuthTokenService).storeAuthData(JOHN)],
+    ];
+
+    it.each(endings)(
+      'a reply arriving after %s renews no token and reaches its caller without value',
+      async (_name, end) => {
+        const { backend, store } = await setUpServerAccess();
+        storeTokens();
+        const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
+        await settle();
+        const request = backend.expectOne(() => true);
+        end(store);
+        const heldBefore = localStorage.getItem('uid');
+        request.flush({ data: [{ id: 1 }] }, { headers: tokenHeaders({ expiry: '1800000000' }) });
+        expect(seen).toEqual({ values: [], error: undefined, completed: true });
+        expect(localStorage.getItem('uid')).toBe(heldBefore);
+        expect(localStorage.getItem('expiry')).not.toBe('1800000000');
+      },
+    );
+
+    it.each([
+      [401, 'Unauthorized'],
+      [500, 'Server Error'],
+    ])(
+      'a %s of the ended session ends no session, shows no toast and is not sent again',
+      async (status, statusText) => {
+        const { backend, dispatched } = await setUpServerAccess();
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        storeTokens();
+        const seen = observe(TestBed.inject(HttpClient).get('/api/v2/employee/:employeeId/messages'));
+        await settle();
+        const request = backend.expectOne(() => true);
+        TestBed.inject(AuthTokenService).storeAuthData(JOHN);
+        request.flush({}, { status, statusText, headers: tokenHeaders() });
+        await settle();
+        backend.expectNone(() => true);
+        expect(dispatched).toEqual([]);
+        expect(seen).toEqual({ values: [], error: undefined, completed: true });
+        expect(localStorage.getItem('accessToken')).toBe('tok-john');
+      },
+    );
+
+    it('takes the replies of the session that is still running', async () => {
+      const { backend } = await setUpServerAccess();
+      storeTokens();
+      const http = TestBed.inject(HttpClient);
+      observe(http.get('/api/a'));
+      await settle();
+      backend.expectOne(() => true).flush({});
+      TestBed.inject(AuthTokenService).storeAuthData(JOHN);
+      const seen = observe(http.get('/api/b'));
+      await settle();
+      const request = backend.expectOne(() => true);
+      expect(request.request.headers.get('access-token')).toBe('tok-john');
+      request.flush({ ok: true }, { headers: tokenHeaders({ 'access-token': 'tok-john-2', expiry: '1700000200' }) });
+      expect(seen.values).toEqual([{ ok: true }]);
+      expect(localStorage.getItem('accessToken')).toBe('tok-john-2');
     });
   });
 
@@ -385,7 +454,7 @@ describe('server access chain', () => {
       const counts: number[] = [];
       TestBed.inject(RequestsInFlight).pending$.subscribe((count) => counts.push(count));
       const seen = observe(TestBed.inject(HttpClient).get('/api/x'));
-      await nextTurn();
+      await settle();
       backend.expectOne(() => true).flush(null, { status: 503, statusText: 'Unavailable' });
       expect(counts).toEqual([0, 1]);
       backend.expectOne(() => true).flush({ data: 'ok' });

@@ -34,6 +34,24 @@ describe('server markdown with traps', () => {
     expect(html.innerHTML).not.toContain('tracker.example');
   });
 
+  it('keeps no class nor id, so server text takes none of the app styles', () => {
+    const html = rendered(
+      '<a href="https://example.org" class="ion-page" id="main-content">Plan</a> <p class="x" id="y">Text</p>',
+    );
+    expect(html.querySelector('[class], [id]')).toBeNull();
+    expect(html.textContent).toContain('Plan');
+    expect(html.textContent).toContain('Text');
+  });
+
+  it('shows markdown nested too deep for the parser as plain text', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = `${'>'.repeat(5000)} Hallo <b>`;
+    const html = rendered(text);
+    expect(html.textContent).toContain('Hallo <b>');
+    expect(html.querySelector('b')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('opens every link in a new tab without a handle on the app', () => {
     const html = rendered(
       '[Plan](https://example.org/plan) <a href="mailto:dispo@example.org" target="_self">Mail</a>',

@@ -30,7 +30,8 @@ const FORBIDDEN_TAGS = [
   'svg',
   'math',
 ];
-const FORBIDDEN_ATTRIBUTES = ['style', 'srcset', 'formaction', 'action'];
+// `class` and `id` would take the app's own styles (a link sized as a whole page).
+const FORBIDDEN_ATTRIBUTES = ['style', 'class', 'id', 'srcset', 'formaction', 'action'];
 
 let purifier: Purifier | undefined;
 
@@ -56,13 +57,24 @@ function markdownPurifier(): Purifier {
  */
 export function renderMarkdown(text: string | null | undefined): string {
   if (!text) return '';
-  const html = withoutInlineHandlers(markdown.parse(text, { async: false }));
+  const html = withoutInlineHandlers(parsed(text));
   return markdownPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ADD_ATTR: ['target'],
   });
+}
+
+/** Text the markdown parser cannot take (nesting too deep for it) shows as plain text rather than not at all. */
+function parsed(text: string): string {
+  try {
+    return markdown.parse(text, { async: false });
+  } catch (error) {
+    console.warn('Markdown shown as plain text:', error);
+    const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    return `<p>${escaped}</p>`;
+  }
 }
 
 /** An event-handler attribute inside a tag ("<img onerror=...>"), quoted or not. */

@@ -78,6 +78,10 @@ class FakeActionSheetController {
     return { present: async () => void this.presented++ };
   }
 
+  async getTop() {
+    return undefined;
+  }
+
   tap(text: string): void {
     const button = (this.created.at(-1)?.buttons as ActionSheetButton[]).find((candidate) => candidate.text === text);
     if (!button) throw new Error(`No action-sheet button ${text}`);

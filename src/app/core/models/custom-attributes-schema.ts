@@ -1,4 +1,5 @@
 import { FormSchema, FormSchemaRecord } from './form-schema';
+import { isPlainObject } from '../dates';
 
 /** The schema key of the assignments' custom fields. */
 export const ASSIGNMENT_SCHEMA_KEY = 'staffapp.assignment';
@@ -11,12 +12,14 @@ export class CustomAttributesSchema {
 
   constructor(
     readonly key: string,
-    schema: FormSchemaRecord = {},
+    schema: unknown = {},
   ) {
-    this.schema = new FormSchema(schema.type, schema.order, schema.properties);
+    const record: FormSchemaRecord = isPlainObject(schema) ? schema : {};
+    this.schema = new FormSchema(record.type, record.order, record.properties);
   }
 
   asReadOnly(): CustomAttributesSchema {
-    return new CustomAttributesSchema(this.key, this.schema.asReadOnly());
+    const { order, properties } = this.schema.asReadOnly();
+    return new CustomAttributesSchema(this.key, { order, properties });
   }
 }

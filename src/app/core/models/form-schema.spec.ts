@@ -31,7 +31,8 @@ describe('FormSchema', () => {
       };
       const form = [{ items: [{ htmlClass: 'col-md-6 text-right', items: ['street', 'number', 'unknown'] }, 'note'] }];
       const { order, properties } = FormSchema.fromFormData({ schema, form });
-      expect(order).toEqual(['street', 'number', 'unknown', 'note']);
+      // a layout entry naming no field is left out: the renderer refuses it
+      expect(order).toEqual(['street', 'number', 'note']);
       expect(properties['street'].htmlClass).toBe('col-6 text-right');
       expect(properties['number'].htmlClass).toBe('col-6 text-right');
       expect(properties['note'].htmlClass).toBeUndefined();

@@ -40,12 +40,24 @@ const COLUMN_CLASS = /col-(?:sm|md|lg|xl)-(\d+)/;
 // Matched, never evaluated: only "model.<field>==true|false" without blanks counts.
 const CONDITION = /model\.(\w+)==(true|false)/;
 
+/** Keys that would reach an object's prototype instead of naming a field. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const SCALAR_TYPES = new Set(['string', 'number', 'integer', 'boolean']);
+
+/**
+ * A server-defined form as the renderer can draw it: an object form whose fields all have a type the renderer knows,
+ * listed once each in `order` (the given order first). A field that cannot be drawn, and an `order` entry naming no
+ * field, are left out with a console warning, so the rest of the form still opens.
+ */
 export class FormSchema {
-  constructor(
-    public type = 'object',
-    public order: string[] = [],
-    public properties: FormSchemaProperties = {},
-  ) {}
+  readonly type = 'object';
+  readonly order: string[];
+  readonly properties: FormSchemaProperties;
+
+  constructor(_type?: unknown, order?: unknown, properties?: unknown) {
+    this.properties = drawableProperties(properties);
+    this.order = drawableOrder(order, this.properties);
+  }
 
   /** A schema that comes with a separate layout list, turned into ordered fields with widget ids. */
   static fromFormData(data: FormSchemaLayoutData | null | undefined): FormSchema {
@@ -53,12 +65,13 @@ export class FormSchema {
     const { schema, form = [] } = data;
 
     const properties: FormSchemaProperties = {};
-    for (const [key, property] of Object.entries(schema.properties ?? {})) {
+    for (const [key, property] of Object.entries(drawableProperties(schema.properties))) {
       properties[key] = { ...property, readOnly: property.readonly, widget: widgetOf(property) };
     }
 
     const keys: string[] = [];
-    for (const entry of form) {
+    for (const entry of Array.isArray(form) ? form : []) {
+      if (typeof entry !== 'string' && !isPlainObject(entry)) continue;
       if (typeof entry === 'string') keys.push(entry);
       else if (entry.items) {
         for (const item of entry.items) {
@@ -75,15 +88,16 @@ export class FormSchema {
 
   /** Deep merge, later schemas winning, with their `order` lists joined end to end. */
   static fromArray(schemas: FormSchemaRecord[]): FormSchema {
-    let type: string | undefined;
-    const order: string[] = [];
+    const order: unknown[] = [];
     let properties: FormSchemaProperties = {};
     for (const schema of schemas) {
-      type = schema.type ?? type;
-      order.push(...(schema.order ?? []));
-      properties = deepMerge(properties, schema.properties ?? {}) as FormSchemaProperties;
+      if (!isPlainObject(schema)) continue;
+      const record: FormSchemaRecord = schema;
+      if (Array.isArray(record.order)) order.push(...record.order);
+      if (isPlainObject(record.properties))
+        properties = deepMerge(properties, record.properties) as FormSchemaProperties;
     }
-    return new FormSchema(type, order, properties);
+    return new FormSchema('object', order, properties);
   }
 
   asReadOnly(): FormSchema {
@@ -137,8 +151,64 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
   const result: Record<string, unknown> = { ...target };
   for (const [key, value] of Object.entries(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
     const held = result[key];
     result[key] = isPlainObject(held) && isPlainObject(value) ? deepMerge(held, value) : value;
   }
   return result;
+}
+
+/** The fields of `properties` that the renderer can draw; the others are left out with a console warning. */
+export function drawableProperties(properties: unknown): FormSchemaProperties {
+  const drawable: FormSchemaProperties = {};
+  if (!isPlainObject(properties)) {
+    if (properties !== undefined) console.warn('A form schema without fields:', properties);
+    return drawable;
+  }
+  const skipped: string[] = [];
+  for (const [key, property] of Object.entries(properties)) {
+    if (isDrawable(key, property)) drawable[key] = drawableField(property);
+    else skipped.push(key);
+  }
+  if (skipped.length) console.warn('Form fields left out that cannot be drawn:', skipped);
+  return drawable;
+}
+
+/** The given order's entries that name a field, once each, followed by the fields it does not name. */
+function drawableOrder(order: unknown, properties: FormSchemaProperties): string[] {
+  const named = (Array.isArray(order) ? order : []).filter(
+    (key): key is string => typeof key === 'string' && Object.hasOwn(properties, key),
+  );
+  if (Array.isArray(order) && named.length !== order.length) {
+    console.warn(
+      'Form order entries left out that name no field:',
+      order.filter((key) => !named.includes(key)),
+    );
+  }
+  return [...new Set([...named, ...Object.keys(properties)])];
+}
+
+function isDrawable(key: string, property: unknown): property is FormSchemaProperty {
+  if (UNSAFE_KEYS.has(key) || !isPlainObject(property)) return false;
+  const type = property['type'];
+  if (Array.isArray(type)) {
+    // The renderer's one union: a scalar type or null.
+    return type.length === 2 && type.includes('null') && type.some((part) => SCALAR_TYPES.has(part));
+  }
+  if (typeof type !== 'string') return false;
+  if (SCALAR_TYPES.has(type)) return true;
+  // A range's parts are added by the renderer.
+  if (type === 'object') return isPlainObject(property['properties']) || widgetIdOf(property) === 'date-range';
+  return type === 'array' && isPlainObject(property['items']);
+}
+
+function widgetIdOf(property: Record<string, unknown>): unknown {
+  const widget = property['widget'];
+  return isPlainObject(widget) ? widget['id'] : widget;
+}
+
+/** A group's own fields are drawn by the same rule. */
+function drawableField(property: FormSchemaProperty): FormSchemaProperty {
+  if (property.type !== 'object' || !isPlainObject(property['properties'])) return property;
+  return { ...property, properties: drawableProperties(property['properties']) };
 }

@@ -75,6 +75,28 @@ describe('GeneralListState', () => {
       expect(next.filter).toBe(current.filter);
     });
 
+    it.each<[string, Item[], Item[], ListFilter]>([
+      [
+        'an item of the reply held outside its window',
+        [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+        [{ id: 'c', version: 2 }],
+        new ListFilter({ offset: 0, limit: 1 }),
+      ],
+      [
+        'an id the reply sends twice',
+        [],
+        [{ id: 'a' }, { id: 'a', version: 2 }],
+        new ListFilter({ offset: 0, limit: 2 }),
+      ],
+      ['a load-more reply overlapping the held page', items(3), items(3), new ListFilter({ offset: 3, limit: 3 })],
+    ])('holds every id once: %s', (_case, list, received, request) => {
+      const current = held(list);
+      const next = state.getUpdatedState(received, current.list, request, false)(current);
+      const ids = next.list.map(({ id }) => id);
+      expect(ids).toEqual([...new Set(ids)]);
+      expect(next.list).toEqual(expect.arrayContaining(received.slice(-1)));
+    });
+
     it('shows the new page after a load-more', () => {
       const current = held(items(20));
       const request = state._getRequestListFilter(current.list, true, 'upcoming');

@@ -73,7 +73,7 @@ export class GeneralListState<T extends ListItem = ListItem> implements NgxsOnIn
 
   /**
    * The change a reply makes. Apply it with `ctx.setState` when the reply arrives, so that it merges into
-   * the list as the slice holds it then: the received page replaces the window it covers.
+   * the list as the slice holds it then: the received page replaces the window it covers, and no id is held twice.
    */
   getUpdatedState(
     received: readonly T[],
@@ -83,7 +83,11 @@ export class GeneralListState<T extends ListItem = ListItem> implements NgxsOnIn
   ): StateOperator<GeneralListStateModel<T>> {
     const { offset, limit } = requestFilter.pagination;
     const canLoadMore = !(limit > 0) || (received.length > 0 && received.length % limit === 0);
-    const list = [...this._getListExceptFiltered(heldList, requestFilter), ...received];
+    // By id: an item the reply brings replaces its held copy wherever that stands, and comes once.
+    const fresh = [...new Map(received.map((item) => [item.id, item])).values()];
+    const freshIds = new Set(fresh.map((item) => item.id));
+    const kept = this._getListExceptFiltered(heldList, requestFilter).filter((item) => !freshIds.has(item.id));
+    const list = [...kept, ...fresh];
     const change = { isLoading: false, hasFirstAnswer: true, canLoadMore, list };
     if (!isLoadMore) return patch<GeneralListStateModel<T>>(change);
     return patch<GeneralListStateModel<T>>({

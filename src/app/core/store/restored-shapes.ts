@@ -127,3 +127,42 @@ export function repairCompanySlice<T extends CompanySliceShape>(stored: unknown,
     links: validEntries(company.links, isLink, 'stored company links'),
   };
 }
+
+const isListItem = (entry: unknown): entry is Record<string, unknown> =>
+  isRecord(entry) && (typeof entry['id'] === 'number' || isText(entry['id']) || entry['id'] === undefined);
+
+/**
+ * A restored feature slice, rebuilt field by field from its defaults as the root slices are: a field of the wrong
+ * type takes its default, a record field is repaired the same way, and a `list` keeps only its entries that are
+ * records; a field whose default is empty is left as restored. Each repair is logged as a warning.
+ */
+export function repairFeatureSlice(name: string, stored: unknown, defaults: unknown, path = name): unknown {
+  if (!isRecord(defaults) || stored === defaults) return stored;
+  if (!isRecord(stored)) {
+    if (stored !== undefined) console.warn(`The stored ${path} could not be read; it starts empty`);
+    return defaults;
+  }
+  const repaired: Record<string, unknown> = { ...stored };
+  for (const [key, fallback] of Object.entries(defaults)) {
+    if (fallback === undefined || fallback === null) continue;
+    const value = stored[key];
+    let kept: unknown;
+    if (Array.isArray(fallback)) {
+      kept = !Array.isArray(value)
+        ? fallback
+        : key === 'list'
+          ? validEntries(value, isListItem, `stored ${path} items`)
+          : value;
+    } else if (isRecord(fallback) && !(fallback instanceof Date)) {
+      kept = repairFeatureSlice(name, value, fallback, `${path}.${key}`);
+    } else {
+      const fits = fallback instanceof Date ? isDate(value) : typeof value === typeof fallback && value !== null;
+      kept = fits ? value : fallback;
+    }
+    if (kept === fallback && value !== fallback && !Array.isArray(kept)) {
+      console.warn(`The stored ${path}.${key} could not be read; it takes its default`);
+    }
+    repaired[key] = kept;
+  }
+  return repaired;
+}

@@ -134,12 +134,15 @@ describe('AuthGuard with a sign-on return while an employee is signed in', () =>
 
   it('asks before John replaces Anna, and keeps Anna when the switch is cancelled', async () => {
     const bed = await annaSignedIn();
+    // As the browser holds a returned address before the app reads it.
+    bed.location.go(`/login?${JOHNS_QUERY}`);
     const { navigation } = await returnWith(bed, JOHNS_QUERY);
     bed.requests('GET', VALIDATE)[0].flush({ data: JOHN_RECORD });
     await settle();
     expect(bed.alerts.created).toHaveLength(1);
-    // nothing is replaced while the question is open
+    // nothing is replaced while the question is open, and the tokens have left the address
     expect(localStorage.getItem('accessToken')).toBe('anna-tok');
+    expect(bed.location.path()).toBe('/login');
 
     await bed.alerts.press('Abbrechen');
     await navigation;

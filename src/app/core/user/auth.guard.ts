@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -21,6 +22,7 @@ const TOKEN_QUERY_KEY = 'auth_token';
 export class AuthGuard {
   private readonly store = inject(Store);
   private readonly userService = inject(UserService);
+  private readonly location = inject(Location);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     const isPublic = route.data?.['publicRoute'] === true;
@@ -31,6 +33,8 @@ export class AuthGuard {
     const isTokenReturn =
       isLoginRoute && !paths.some((path) => path.includes(AUTH_DATA_PATH)) && !!route.queryParams?.[TOKEN_QUERY_KEY];
     if (isTokenReturn) {
+      // Out of the address and the browser's history at once, not only once the switch question is answered.
+      this.location.replaceState(this.location.path().split(/[?#]/)[0]);
       try {
         if (await this.takeReturnedTokens(route.queryParams, isLoggedIn)) {
           ({ isLoggedIn } = this.store.selectSnapshot(UserState.userStatus));

@@ -1,8 +1,7 @@
-import { UNSUPPORTED_FORMAT_MESSAGE } from '../dates';
 import { Assignment } from '../models/assignment';
 import { AvailabilityTemplate } from '../models/availability-template';
 import { FIXTURE_NOW } from '../models/fixtures/server-records';
-import { mapBootstrapData } from './bootstrap-data';
+import { StartRecord, mapBootstrapData } from './bootstrap-data';
 import { bootstrapRecord } from './testing/bootstrap-record';
 
 describe('mapBootstrapData', () => {
@@ -106,19 +105,56 @@ describe('mapBootstrapData', () => {
       'The bootstrap record has no assignments',
     ],
     ['without counters', (record) => delete record['counters'], 'The bootstrap record has no counters'],
-    [
-      'with an ISO tracking start',
-      (record) => ((record['company'] as Record<string, unknown>)['tracking_enabled_after'] = '2024-02-04T00:00:00Z'),
-      UNSUPPORTED_FORMAT_MESSAGE,
-    ],
-    [
-      'with a malformed availability start',
-      (record) => ((record['company'] as Record<string, unknown>)['availability_response_from'] = '07.03.2024'),
-      UNSUPPORTED_FORMAT_MESSAGE,
-    ],
   ])('fails %s', (_case, change, message) => {
     const record: Record<string, unknown> = bootstrapRecord(FIXTURE_NOW);
     change(record);
     expect(() => mapBootstrapData(record, FIXTURE_NOW)).toThrow(message);
+  });
+
+  it.each<
+    [
+      string,
+      (company: Record<string, unknown>, record: Record<string, unknown>) => void,
+      (start: StartRecord) => unknown,
+    ]
+  >([
+    [
+      'an ISO tracking start',
+      (company) => (company['tracking_enabled_after'] = '2024-02-04T00:00:00Z'),
+      (start) => start.assignments.trackingEnabledAfter,
+    ],
+    [
+      'a junk tracking start',
+      (company) => (company['tracking_enabled_after'] = { at: 1 }),
+      (start) => start.assignments.trackingEnabledAfter,
+    ],
+    [
+      'a malformed availability start',
+      (company) => (company['availability_response_from'] = '07.03.2024'),
+      (start) => start.availabilities.config.responseFrom,
+    ],
+    [
+      'a malformed invitation start',
+      (company) => (company['announcement_response_from'] = 'soon'),
+      (start) => start.invitations.responseFrom,
+    ],
+    ['a junk step', (company) => (company['track_step_minutes'] = 'x'), (start) => start.assignments.trackStepMinutes],
+    [
+      'a junk upcoming assignment',
+      (_company, record) => ((record['assignments'] as Record<string, unknown>)['upcoming'] = { id: 1, task: null }),
+      (start) => start.assignments.list[0],
+    ],
+  ])('with %s leaves that field out and keeps the rest of the record', (_case, change, field) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const record: Record<string, unknown> = bootstrapRecord(FIXTURE_NOW);
+    const whole = mapBootstrapData(structuredClone(record), FIXTURE_NOW);
+    change(record['company'] as Record<string, unknown>, record);
+    const start = mapBootstrapData(record, FIXTURE_NOW);
+    expect(field(start)).toBeUndefined();
+    expect(start.messages).toEqual(whole.messages);
+    expect(start.company.links).toEqual(whole.company.links);
+    expect(start.assignments.counts).toEqual(whole.assignments.counts);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

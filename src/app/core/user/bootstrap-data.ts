@@ -66,8 +66,8 @@ const WIRE_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 /**
  * Maps the bootstrap record to the start data of the slices. Throws when the record lacks `company`, `assignments`
- * (with both of its lists) or `counters`, or when a local date text is malformed. Shifts are placed on the day of
- * `now`.
+ * (with both of its lists) or `counters`; a single field that cannot be read (a malformed date, the upcoming
+ * assignment) is left out with a warning. Shifts are placed on the day of `now`.
  */
 export function mapBootstrapData(
   data: unknown,
@@ -97,21 +97,28 @@ export function mapBootstrapData(
         'schemas of the bootstrap record',
       )
     : undefined;
-  const trackingEnabledAfter = parseDate(company['trackingEnabledAfter']);
-  const upcoming = (data as BootstrapRecord).assignments?.upcoming;
+  const trackingEnabledAfter = fieldOrNone(() => parseDate(company['trackingEnabledAfter']), 'tracking start');
+  const upcomingRecord = (data as BootstrapRecord).assignments?.upcoming;
+  const upcoming = upcomingRecord
+    ? fieldOrNone(
+        () => Assignment.parseFromApi(upcomingRecord, { allowMultiBreaks, restrictTimeTracking }),
+        'upcoming assignment',
+      )
+    : undefined;
+  const trackStepMinutes = fieldOrNone(() => numberOrNone(company['trackStepMinutes']), 'time-tracking step');
 
   return {
     ...record,
     assignments: {
       counts: { unconfirmed: assignments['confirmable'].length, untracked: assignments['trackable'].length },
       ...(trackingEnabledAfter ? { trackingEnabledAfter } : {}),
-      trackStepMinutes: company['trackStepMinutes'] as number | undefined,
+      trackStepMinutes,
       schema: schemas?.find(({ key }) => key === ASSIGNMENT_SCHEMA_KEY),
-      list: upcoming ? [Assignment.parseFromApi(upcoming, { allowMultiBreaks, restrictTimeTracking })] : [],
+      list: upcoming ? [upcoming] : [],
     },
     availabilities: {
       config: {
-        responseFrom: parseDate(company['availabilityResponseFrom']),
+        responseFrom: fieldOrNone(() => parseDate(company['availabilityResponseFrom']), 'availability response start'),
         types: record['availabilityTypes'],
         templates: listOf<AvailabilityTemplateRecord>(record['templates'], 'templates').flatMap((template) => {
           try {
@@ -145,7 +152,10 @@ export function mapBootstrapData(
       isFileUploadAllowed: company['appUploads'] === true,
     },
     invitations: {
-      responseFrom: readResponseFrom(company['announcementResponseFrom']),
+      responseFrom: fieldOrNone(
+        () => readResponseFrom(company['announcementResponseFrom']),
+        'invitation response start',
+      ),
       counts: { unanswered: counters['unreadInvitations'] },
       isChangesForbidden: company['announcementUnchangeable'],
     },
@@ -159,7 +169,25 @@ function listOf<T>(value: unknown, what = 'entries'): T[] {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A single field read from the record; one that cannot be read is left out with a warning, and the rest is used. */
+function fieldOrNone<T>(read: () => T | undefined, what: string): T | undefined {
+  try {
+    const value = read();
+    if (value instanceof Date && Number.isNaN(value.getTime())) throw new Error('Invalid Date');
+    return value;
+  } catch (error) {
+    console.warn(`The bootstrap record's ${what} could not be read; it is left out:`, error);
+    return undefined;
+  }
+}
+
+function numberOrNone(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isFiniteNumber(value)) throw new Error(`Not a number: ${String(value)}`);
+  return value;
+}
 
 /** A company shift of the day: its offset and length in seconds, counted on the wall clock from the day's start. */
 function toShift(

@@ -30,6 +30,7 @@ import { PAGE_REDIRECT, START_PAGE_ADDRESS } from './page-address';
 import { SignInError } from './sign-in-error';
 
 export const AUTH_ERROR_KEY = 'LOGIN.AUTH_ERROR';
+const REQUEST_FAILED_KEY = 'errors.messages.request_failed';
 
 /** A stand-in host: a path stays on the host it is put behind when it keeps this origin. */
 const PROBE_ORIGIN = 'https://company.invalid';
@@ -221,7 +222,10 @@ export class UserService {
         catchError((error: unknown) => {
           const { status, error: body } = (error ?? {}) as { status?: unknown; error?: unknown };
           const first = (body as { errors?: unknown } | null)?.errors;
-          const message = Array.isArray(first) && typeof first[0] === 'string' ? first[0] : this.text(AUTH_ERROR_KEY);
+          // Only a refusal asks the employee to check what was entered; no answer (a time-out) or a server error does not.
+          const isRefusal = typeof status === 'number' && status >= 400 && status < 500;
+          const fallback = this.text(isRefusal ? AUTH_ERROR_KEY : REQUEST_FAILED_KEY);
+          const message = Array.isArray(first) && typeof first[0] === 'string' ? first[0] : fallback;
           return throwError(() => new SignInError(message, typeof status === 'number' ? status : undefined));
         }),
       );
@@ -264,7 +268,7 @@ export class UserService {
     if (params['auth_token']) {
       return firstValueFrom(this.logInWithAuthData(this.getAuthDataFromParams(params)));
     }
-    throw new SignInError(this.text(`errors.messages.${params['reason'] || 'request_failed'}`));
+    throw new SignInError(this.text(params['reason'] ? `errors.messages.${params['reason']}` : REQUEST_FAILED_KEY));
   }
 
   /** Texts are taken when used, so they follow the language the employee reads now. */

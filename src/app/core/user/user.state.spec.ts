@@ -315,6 +315,24 @@ describe('UserState', () => {
       expect(bed.toasts.created[0].options.color).toBe('danger');
     });
 
+    it('without an answer in time says the connection failed, not that the input was wrong', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const bed = startUser({ record: storedRecord() });
+      await settle();
+      const done = firstValueFrom(
+        bed.store.dispatch(
+          new UserActions.LogInWithCredentials({ email: ANNA.email, password: 'secret', address: COMPANY_HOST }),
+        ),
+      );
+      await settle();
+      bed.requests('POST', SIGN_IN)[0].error(new ProgressEvent('timeout'), { status: 0 });
+      await done;
+      await settle();
+      expect(bed.store.snapshot().user).toMatchObject({ isLoggedIn: false, isLoggingIn: false });
+      expect(bed.toasts.messages.length).toBeGreaterThan(0);
+      expect(bed.toasts.messages.every((text) => String(text).includes('Verbindung zum Server'))).toBe(true);
+    });
+
     it('takes a failed sign-in link out of the address and never stores its password', async () => {
       const bed = startUser({ record: storedRecord() });
       await settle();

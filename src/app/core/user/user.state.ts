@@ -11,6 +11,7 @@ import { AppActions } from '../app/app.actions';
 import { StartHandOver } from '../app/start-hand-over';
 import { CompanyActions } from '../company/company.actions';
 import { AuthTokenService } from '../http/auth-token.service';
+import { SessionEpoch } from '../http/session-epoch';
 import { DEFAULT_LANGUAGE, findLanguage } from '../locale/language';
 import type { UserInfo } from '../models/user-info';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -18,6 +19,7 @@ import { RouterActions } from '../store/router.actions';
 import { settled } from '../store/settled';
 import { USER_STATE_TOKEN } from '../store/slice-tokens';
 import { CHANGE_PASSWORD_FORM_COMPONENT, ChangePasswordFormValue } from './change-password-dialog.token';
+import { closeSessionOverlays } from './close-session-overlays';
 import { START_PAGE_ADDRESS } from './page-address';
 import { isRefusedSignIn } from './sign-in-error';
 import { UserActions } from './user.actions';
@@ -274,6 +276,9 @@ export class UserState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: StateContext<UserStateModel>) {
+    // Replies to requests of the ending session change nothing from now on, and its dialogs close.
+    this.injector.get(SessionEpoch).advance();
+    void closeSessionOverlays(this.injector);
     this.bootstrapping = undefined;
     this.injector.get(StartHandOver).forget();
     return ctx.dispatch(new StateReset(UserState));

@@ -41,10 +41,11 @@ export function provideAssignmentOptionsDialog(): Provider {
         const { data } = await modal.onDidDismiss<AssignmentOptionsDismissal>();
         // The backdrop, the back button and the close button all cancel.
         if (!data || 'dismissed' in data) return;
+        // A refused upload has shown its toast.
         await firstValueFrom(
           store.dispatch(new DocumentsActions.UploadFile(assignmentId, 'Assignment', data.file, data.description)),
           { defaultValue: undefined },
-        );
+        ).catch(() => undefined);
       };
     },
   };

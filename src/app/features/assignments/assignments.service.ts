@@ -20,6 +20,7 @@ import { AssignmentsListFilter } from './assignments-list-filter';
 import { AssignmentsActions } from './assignments.actions';
 import { AssignmentsSelectors } from './assignments.selectors';
 import { AssignmentsCounts } from './assignments-state.model';
+import { readRecords } from '../../core/models/read-records';
 
 export const ASSIGNMENTS_API_BASE = '/api/v2/employee/:employeeId/assignments';
 
@@ -51,7 +52,9 @@ export class AssignmentsService {
   list(filter: AssignmentsListFilter): Observable<Assignment[]> {
     return this.http
       .get<AssignmentsReply<AssignmentRecord[]>>(this.apiBase, { params: filter.formatForApi() })
-      .pipe(map((reply) => this.take(reply).map((record) => this.parse(record))));
+      .pipe(
+        map((reply) => readRecords(this.take(reply), (record: AssignmentRecord) => this.parse(record), 'assignments')),
+      );
   }
 
   get(id: unknown): Observable<Assignment> {
@@ -111,7 +114,7 @@ export class AssignmentsService {
   /** The counts go to the slice before the record is read. */
   private take<T>(reply: AssignmentsReply<T>): T {
     this.store.dispatch(new AssignmentsActions.SetCounts(reply?.meta?.counts));
-    return reply.data;
+    return reply?.data;
   }
 
   /** Every parse takes the slice's tracking bound, so an item keeps its trackability from one reply to the next. */

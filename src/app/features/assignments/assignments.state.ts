@@ -8,6 +8,7 @@ import { AppActions } from '../../core/app/app.actions';
 import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidInterval } from '../../core/dates';
 import { Assignment } from '../../core/models/assignment';
+import { CustomAttributesSchema } from '../../core/models/custom-attributes-schema';
 import { GeneralListState, GeneralListStateModel } from '../../core/models/general-list-state';
 import { ListPeriod } from '../../core/models/list-filter';
 import { DEFAULT_PAGE_SIZE } from '../../core/models/list-pagination';
@@ -217,8 +218,10 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   async trackTime(ctx: Ctx, { assignmentId, trackedTime, customAttributesValue }: AssignmentsActions.TrackTime) {
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
-    const schema = ctx.getState().schema?.schema as { properties?: Record<string, unknown> | null } | undefined;
-    const values = customFieldValues(assignment.store, customAttributesValue, schema?.properties);
+    const entry = ctx.getState().schema;
+    // Only the fields the form could draw were shown, so only they can have been emptied.
+    const properties = entry ? new CustomAttributesSchema(entry.key, entry.schema).schema.properties : null;
+    const values = customFieldValues(assignment.store, customAttributesValue, properties);
     let reply: Assignment | null;
     try {
       reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));

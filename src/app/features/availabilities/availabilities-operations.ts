@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { StateContext, Store } from '@ngxs/store';
@@ -16,6 +15,7 @@ import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { AvailabilityActions } from './availabilities.actions';
 import type { AvailabilitiesStateModel } from './availabilities.state';
 import { AvailabilitiesService } from './availabilities.service';
+import { refusalNotice } from '../shared/refusal-notice';
 import { AVAILABILITY_FORM, AvailabilityFormInputs, AvailabilityFormResult } from './availability-form';
 import { dialogName } from '../../core/locale/dialog-name';
 import { formTitle } from './form/availability-form-rules';
@@ -55,10 +55,12 @@ export function readList(
           ({ id }) =>
             typeof id !== 'number' || (!tracking.deleting.has(id) && (tracking.deletedAt.get(id) ?? -1) <= startedAt),
         );
+        const freshIds = new Set(fresh.map(({ id }) => id));
         // Items waiting for the server stay until their own request answers.
         const retained = ctx
           .getState()
-          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered));
+          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered))
+          .filter((item) => !freshIds.has(item.id));
         ctx.patchState({ list: [...fresh, ...retained] });
       }),
     );
@@ -128,12 +130,14 @@ export interface PendingSave {
 
 export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availability[], pending: PendingSave): void {
   const { before, placeholders, originals, givenIds, settle } = pending;
+  let answered = false;
   injector
     .get(AvailabilitiesService)
     .upsert(availabilities)
     .subscribe({
       // Rebuilt from the list as it stands now: a delete or a read that completed meanwhile stays.
       next: (records) => {
+        answered = true;
         const recordIds = new Set(records.map(({ id }) => id));
         const current = ctx
           .getState()
@@ -147,12 +151,19 @@ export function sendSave(ctx: Ctx, injector: Injector, availabilities: Availabil
       },
       error: (error: unknown) => {
         ctx.patchState({ list: restoreAfterFailure(before, ctx.getState().list, placeholders, originals) });
-        ctx.dispatch(new UserActions.Notify({ message: firstServerError(error), color: 'danger' }));
+        const notice = refusalNotice(error);
+        if (notice) ctx.dispatch(new UserActions.Notify(notice));
         settle?.(false);
         // Some of several may have been stored: read again what the server kept.
         if (availabilities.length > 1) {
-          ctx.dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)));
+          ctx
+            .dispatch(new AvailabilityActions.GetList(injector.get(Store).selectSnapshot(selectContentInterval)))
+            .subscribe({ error: () => undefined });
         }
+      },
+      // Without an answer the session has ended meanwhile: the list is the next employee's, only the form learns.
+      complete: () => {
+        if (!answered) settle?.(false);
       },
     });
 }
@@ -239,10 +250,4 @@ export function restoreAfterFailure<T extends { id?: number | null }>(
   );
   const added = current.filter((item) => !placeholders.includes(item) && !before.includes(item));
   return [...restored, ...added];
-}
-
-export function firstServerError(error: unknown): string | undefined {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const first = Array.isArray(body?.errors) ? body.errors[0] : undefined;
-  return typeof first === 'string' ? first : undefined;
 }

@@ -5,6 +5,7 @@ import { isValidInterval } from '../../core/dates';
 import { apiPath } from '../../core/http/api-path';
 import { Availability, AvailabilityRecord } from '../../core/models/availability';
 import type { Interval } from '../../core/models/interval';
+import { readRecords } from '../../core/models/read-records';
 
 export const AVAILABILITIES_API_BASE = '/api/v2/employee/:employeeId/availabilities';
 export const BALANCES_API_BASE = '/api/v2/employee/:employeeId/balances';
@@ -35,7 +36,9 @@ export class AvailabilitiesService {
   list(type: AvailabilitiesListType = 'all', interval?: Interval | null): Observable<Availability[]> {
     const params = intervalParams(interval);
     const read = (url: string) =>
-      this.http.get<Reply<AvailabilityRecord[]>>(url, { params }).pipe(map((reply) => (reply.data ?? []).map(parse)));
+      this.http
+        .get<Reply<AvailabilityRecord[]>>(url, { params })
+        .pipe(map((reply) => readRecords(reply?.data, parse, url)));
     if (type === 'all') {
       return forkJoin([read(this.balancesApiBase), read(this.apiBase)]).pipe(
         map(([balances, availabilities]) => [...balances, ...availabilities]),

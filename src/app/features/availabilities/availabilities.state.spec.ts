@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Component, Injectable, Type } from '@angular/core';
+import { Component, ErrorHandler, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { State } from '@ngxs/store';
 import { addDays, set, startOfDay } from 'date-fns';
@@ -363,6 +363,38 @@ describe('AvailabilitiesState', () => {
       await modals.created[0].dismiss({ saved: true });
       await settle();
       expect(ids()).toEqual([5, 11]);
+    });
+
+    it('a save without an answer (offline) ends the busy form with the request-failed toast, nothing for Angular', async () => {
+      const { store, network, modals, toasts } = await setUp({ list: [], config });
+      const errors = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      store.dispatch(new AvailabilityActions.OpenForm());
+      await settle();
+      const { save } = modals.created[0].options.componentProps as {
+        save: (list: Availability[]) => Promise<boolean>;
+      };
+      network.status = { connected: false, connectionType: 'none' };
+      expect(await save([item(undefined, at(4, 8), at(4, 12))])).toBe(false);
+      await settle();
+      const danger = toasts.created.filter(({ options }) => options.color === 'danger');
+      expect(danger.map(({ options }) => options.message)).toEqual(['errors.messages.request_failed']);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('a session that ends during a save closes the form and ends its busy state', async () => {
+      const { store, backend, modals, ids } = await setUp({ list: [], config });
+      store.dispatch(new AvailabilityActions.OpenForm());
+      await settle();
+      const { save } = modals.created[0].options.componentProps as {
+        save: (list: Availability[]) => Promise<boolean>;
+      };
+      const saving = save([item(undefined, at(4, 8), at(4, 12))]);
+      await settle();
+      backend.expectOne({ method: 'POST', url: API }).flush({}, { status: 401, statusText: 'Unauthorized' });
+      expect(await saving).toBe(false);
+      await settle();
+      expect(modals.created[0].dismissedWith?.role).toBe('session-ended');
+      expect(ids()).toEqual([]);
     });
 
     it('reads the availability from the server for a push, even when the list holds it', async () => {

@@ -12,7 +12,10 @@ describe('documentFileName', () => {
     ['Liste', '..', 7, 'Liste.bin'],
     ['Liste', '', 7, 'Liste.bin'],
     ['äöü', 'pdf', 42, 'document-42.pdf'],
-    ['', 'pdf', 42, 'document.pdf'],
+    ['', 'pdf', 42, 'document-42.pdf'],
+    ['   ', 'pdf', 43, 'document-43.pdf'],
+    [null, 'png', 44, 'document-44.png'],
+    ['x'.repeat(600), 'pdf', 7, `${'x'.repeat(100)}.pdf`],
   ])('%j with %j saves as %j', (subject, extension, id, expected) => {
     expect(documentFileName(subject, extension, id)).toBe(expected);
   });

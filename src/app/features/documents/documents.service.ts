@@ -13,6 +13,7 @@ import { SystemBrowserPort } from '../../core/platform/system-browser.port';
 import { AttachableType } from './documents.actions';
 import { DocumentItem, parseDocumentItem } from './document-item';
 import { documentFileName } from './document-file-name';
+import { readRecords } from '../../core/models/read-records';
 
 export const DOCUMENTS_API_BASE = '/api/v2/employee/:employeeId/attachments';
 const DOWNLOAD_FAILED_KEY = 'errors.messages.download_failed';
@@ -32,7 +33,7 @@ export class DocumentsService {
   list(filter: ListFilter): Observable<DocumentItem[]> {
     return this.http
       .get<{ data?: unknown[] | null }>(DOCUMENTS_API_BASE, { params: filter.formatForApi() })
-      .pipe(map((reply) => (Array.isArray(reply?.data) ? reply.data.map(parseDocumentItem) : [])));
+      .pipe(map((reply) => readRecords(reply?.data, parseDocumentItem, 'documents')));
   }
 
   uploadFile(itemId: number | null, type: AttachableType, dataUri: string, description: string): Observable<unknown> {

@@ -1,3 +1,4 @@
+import { AppActions } from '../../core/app/app.actions';
 import { TestBed } from '@angular/core/testing';
 import { provideStates } from '@ngxs/store';
 import { setUpServerAccess } from '../../core/http/testing/server-access-testing';
@@ -70,13 +71,16 @@ describe('DocumentsState', () => {
     expect(store.selectSnapshot(DocumentsState.list).map(({ id }) => id)).toEqual([3, 1, 2]);
   });
 
-  it('keeps the list and the loading flag when a record has a bad date', async () => {
+  it('skips a record with a bad date with a warning, holds the others and ends loading', async () => {
     const { store, backend } = await setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.dispatch(new DocumentsActions.GetList()).subscribe({ error: () => undefined });
     await settle();
-    backend.expectOne(isList).flush({ data: [{ ...attachmentRecords(NOW)[0], created_at: '05.03.2024' }] });
-    expect(store.selectSnapshot(DocumentsState.list)).toEqual([]);
-    expect(store.selectSnapshot(DocumentsState.listStatus).isLoading).toBe(true);
+    const [first, second] = attachmentRecords(NOW);
+    backend.expectOne(isList).flush({ data: [{ ...first, created_at: '05.03.2024' }, second] });
+    expect(store.selectSnapshot(DocumentsState.list).map(({ id }) => id)).toEqual([second.id]);
+    expect(store.selectSnapshot(DocumentsState.listStatus).isLoading).toBe(false);
+    expect(warn).toHaveBeenCalled();
   });
 
   describe('opening', () => {
@@ -155,18 +159,38 @@ describe('DocumentsState', () => {
       ]);
     });
 
-    it('neither refreshes nor toasts success when the upload fails', async () => {
-      const { store, backend, dispatched } = await setUp();
+    it.each<[string, boolean, object[]]>([
+      ['refused with the server text', false, [{ message: 'File is empty', color: 'danger' }]],
+      ['sent offline', true, [{ messageKey: 'errors.messages.request_failed', color: 'danger' }]],
+    ])('neither refreshes nor toasts success when the upload is %s, and tells why', async (_case, offline, toasts) => {
+      const { store, backend, dispatched, network } = await setUp();
+      if (offline) network.status = { connected: false, connectionType: 'none' };
       const done = store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', pdfFile(), 'x')).toPromise();
-      const request = await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST'));
-      request.flush({ errors: ['File is empty'] }, { status: 422, statusText: 'Unprocessable' });
+      if (!offline) {
+        const request = await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST'));
+        request.flush({ errors: ['File is empty'] }, { status: 422, statusText: 'Unprocessable' });
+      }
       await expect(done).rejects.toBeTruthy();
       backend.expectNone((req) => req.method === 'GET');
-      expect(
-        (dispatched.filter((action) => action instanceof UserActions.Notify) as UserActions.Notify[]).some(
-          ({ notification }) => notification.color === 'success',
-        ),
-      ).toBe(false);
+      const notify = dispatched.filter((action) => action instanceof UserActions.Notify) as UserActions.Notify[];
+      const shown = notify.map(({ notification }) => notification);
+      expect(shown).toEqual(expect.arrayContaining(toasts));
+      expect(shown.some(({ color }) => color === 'success')).toBe(false);
+    });
+
+    it('reports no success for an upload whose session ended before its answer', async () => {
+      const { store, backend, dispatched } = await setUp();
+      localStorage.setItem('accessToken', 'tok-1');
+      for (const [key, value] of Object.entries({ client: 'c', expiry: '1700000000', tokenType: 'Bearer', uid: 'a' })) {
+        localStorage.setItem(key, value);
+      }
+      const done = store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', pdfFile(), 'x')).toPromise();
+      const request = await vi.waitFor(() => backend.expectOne((req) => req.method === 'POST'));
+      await store.dispatch(new AppActions.ResetStates()).toPromise();
+      request.flush({ data: {} });
+      await done;
+      backend.expectNone((req) => req.method === 'GET');
+      expect(dispatched.some((action) => action instanceof UserActions.Notify)).toBe(false);
     });
   });
 });

@@ -12,6 +12,7 @@ import { UserActions } from '../../core/user/user.actions';
 import { DocumentsActions } from './documents.actions';
 import { DocumentsService } from './documents.service';
 import { DocumentItem, sortNewestFirst } from './document-item';
+import { refusalNotice } from '../shared/refusal-notice';
 
 export interface DocumentsStateModel extends GeneralListStateModel<DocumentItem, ListFilterData> {
   loadingId?: number;
@@ -115,7 +116,19 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
       ctx.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.READ_ERROR', color: 'danger' }));
       return;
     }
-    await firstValueFrom(this.service.uploadFile(itemId, type, dataUri, description), { defaultValue: undefined });
+    let taken: unknown;
+    try {
+      taken = await firstValueFrom(this.service.uploadFile(itemId, type, dataUri, description), {
+        defaultValue: NO_ANSWER,
+      });
+    } catch (error) {
+      const notice = refusalNotice(error);
+      if (notice) ctx.dispatch(new UserActions.Notify(notice));
+      // The sheet that sent it learns of the failure and keeps the file and the description.
+      throw error;
+    }
+    // No answer: the session ended meanwhile, and the list is someone else's.
+    if (taken === NO_ANSWER) return;
     ctx.dispatch(new DocumentsActions.GetList());
     ctx.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.UPLOAD_SUCCESS', color: 'success' }));
   }
@@ -125,6 +138,8 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
     return ctx.dispatch(new StateReset(DocumentsState));
   }
 }
+
+const NO_ANSWER = Symbol('no answer');
 
 /** A "data:" address with content after its comma. */
 function isFilledDataUri(value: string): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonButtons } from '../../core/ionic/ion-buttons';
@@ -18,7 +18,7 @@ import { DocumentsActions } from './documents.actions';
 export const UPLOAD_SHEET_ID = 'upload-modal';
 export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
 
-/** The sheet for the employee's own uploads; it closes as soon as the upload is on its way. */
+/** The sheet for the employee's own uploads; it stays, busy, until the server has taken the upload. */
 @Component({
   selector: 'qv-staffapp-upload-sheet',
   imports: [
@@ -47,6 +47,7 @@ export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
     <ion-content class="ion-padding">
       <qv-staffapp-file-select-form
         [fileTypes]="fileTypes"
+        [busy]="isUploading()"
         (tooLargeError)="onTooLarge()"
         (qvSubmit)="onSubmit($event)"
       ></qv-staffapp-file-select-form>
@@ -57,6 +58,7 @@ export class UploadSheetComponent {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   readonly fileTypes = UPLOAD_FILE_TYPES;
+  readonly isUploading = signal(false);
 
   constructor() {
     addIcons({ closeOutline });
@@ -70,8 +72,16 @@ export class UploadSheetComponent {
     this.store.dispatch(new UserActions.Notify({ messageKey: 'UPLOAD_FILE.TOO_LARGE_ERROR', color: 'danger' }));
   }
 
+  /** A refused upload keeps the sheet with what was chosen and typed, to be sent again; the toast has told why. */
   onSubmit({ file, description }: FileSelection): void {
-    this.store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', file, description));
-    void this.close();
+    if (this.isUploading()) return;
+    this.isUploading.set(true);
+    this.store.dispatch(new DocumentsActions.UploadFile(null, 'Employee', file, description)).subscribe({
+      complete: () => {
+        // Already closed when the session ended meanwhile.
+        this.close().catch(() => false);
+      },
+      error: () => this.isUploading.set(false),
+    });
   }
 }

@@ -3,11 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
 import { AuthGuard } from '../../core/user/auth.guard';
+import { plainItemAddress } from '../shared/details-address';
 import { InvitationsPage } from './invitations.page';
 import { InvitationsState } from './invitations.state';
 
 const routes: Routes = [
   { path: '', component: InvitationsPage, canActivate: [AuthGuard] },
+  plainItemAddress('/invitations'),
   {
     path: ':invitation-id',
     outlet: DETAILS_OUTLET,

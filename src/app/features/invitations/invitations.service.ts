@@ -6,6 +6,7 @@ import { apiPath } from '../../core/http/api-path';
 import { Invitation, InvitationRecord } from '../../core/models/invitation';
 import { InvitationResponses, InvitationsActions } from './invitations.actions';
 import { InvitationsListFilter } from './invitations-list-filter';
+import { readRecords } from '../../core/models/read-records';
 
 export const INVITATIONS_API_BASE = '/api/v2/employee/:employeeId/announcements';
 
@@ -30,7 +31,7 @@ export class InvitationsService {
   list(filter: InvitationsListFilter): Observable<Invitation[]> {
     return this.http.get<ListReply>(INVITATIONS_API_BASE, { params: filter.formatForApi() }).pipe(
       tap((reply) => this.dispatchCounts(reply)),
-      map((reply) => (reply.data ?? []).map((record) => Invitation.parseFromApi(record))),
+      map((reply) => readRecords(reply?.data, Invitation.parseFromApi, 'invitations')),
     );
   }
 

@@ -3,11 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
 import { AuthGuard } from '../../core/user/auth.guard';
+import { plainItemAddress } from '../shared/details-address';
 import { MessagesPage } from './messages.page';
 import { MessagesState } from './messages.state';
 
 const routes: Routes = [
   { path: '', component: MessagesPage, canActivate: [AuthGuard] },
+  plainItemAddress('/messages'),
   {
     path: ':message-id',
     outlet: DETAILS_OUTLET,

@@ -6,6 +6,7 @@ import { apiPath } from '../../core/http/api-path';
 import { Message, MessageRecord } from '../../core/models/message';
 import { MessagesActions } from './messages.actions';
 import { MessagesListFilter } from './messages-list-filter';
+import { readRecords } from '../../core/models/read-records';
 
 export const MESSAGES_API_BASE = '/api/v2/employee/:employeeId/messages';
 
@@ -23,7 +24,7 @@ export class MessagesService {
   list(filter: MessagesListFilter): Observable<Message[]> {
     return this.http.get<Reply<MessageRecord[]>>(MESSAGES_API_BASE, { params: filter.formatForApi() }).pipe(
       tap((reply) => this._dispatchCounts(reply)),
-      map((reply) => (reply.data ?? []).map((record) => Message.parseFromApi(record))),
+      map((reply) => readRecords(reply?.data, Message.parseFromApi, 'messages')),
     );
   }
 

@@ -111,6 +111,18 @@ describe('MessagesState', () => {
     }
   });
 
+  it('a newer opening cancels the read of the message opened before, so its late reply replaces nothing', async () => {
+    const { store, backend, state } = await setUp();
+    store.dispatch(new MessagesActions.GetItem(502));
+    await settle();
+    const first = backend.expectOne(`${BASE}/502`);
+    store.dispatch(new MessagesActions.GetItem(503));
+    await settle();
+    backend.expectOne(`${BASE}/503`).flush({ data: recordOf(503, 0), meta: {} });
+    expect(first.cancelled).toBe(true);
+    expect(state().current?.id).toBe(503);
+  });
+
   it('never brings back a message deleted while a list read was out', async () => {
     const { store, backend, alerts, ids } = await setUp({ list: [message(1, -1), message(2, -2)] });
     store.dispatch(new MessagesActions.GetList());

@@ -162,7 +162,8 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
     ctx.setState(patch<MessagesStateModel>({ counts: patch<MessagesCounts>({ unread: counts.unread }) }));
   }
 
-  @Action(MessagesActions.GetItem)
+  /** A newer opening cancels the read of the message opened before, whose late reply would replace it. */
+  @Action(MessagesActions.GetItem, { cancelUncompleted: true })
   getItem(ctx: Ctx, { messageId }: MessagesActions.GetItem) {
     ctx.patchState({ current: undefined });
     return this.service.getItem(messageId).pipe(tap((message) => ctx.patchState({ current: message })));

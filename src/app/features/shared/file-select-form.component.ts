@@ -96,7 +96,13 @@ export interface FileSelection {
       >
         {{ (hasFile() ? 'UPLOAD_FILE.SELECT_OTHER_BUTTON_LABEL' : 'UPLOAD_FILE.SELECT_BUTTON_LABEL') | translate }}
       </ion-button>
-      <ion-button expand="block" color="primary" type="submit" data-testid="file-submit" [disabled]="isInvalid()">
+      <ion-button
+        expand="block"
+        color="primary"
+        type="submit"
+        data-testid="file-submit"
+        [disabled]="isInvalid() || busy()"
+      >
         {{ 'UPLOAD_FILE.BUTTON_LABEL' | translate }}
       </ion-button>
     </form>
@@ -104,6 +110,8 @@ export interface FileSelection {
 })
 export class FileSelectFormComponent {
   readonly fileTypes = input<string>();
+  /** While the chosen file is being sent: the form keeps it and sends nothing more. */
+  readonly busy = input(false);
   readonly tooLargeError = output<void>();
   readonly qvSubmit = output<FileSelection>();
 
@@ -154,7 +162,7 @@ export class FileSelectFormComponent {
 
   onSubmit(): void {
     const { description, file } = this.formGroup.getRawValue();
-    if (this.formGroup.invalid || !file) return;
+    if (this.formGroup.invalid || !file || this.busy()) return;
     this.qvSubmit.emit({ description, file });
   }
 }

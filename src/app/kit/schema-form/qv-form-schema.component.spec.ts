@@ -231,6 +231,43 @@ describe('QvFormSchemaComponent', () => {
     expect(widgets.every((field) => field.control.disabled)).toBe(true);
   });
 
+  describe('a flawed schema', () => {
+    const note = { type: 'string', title: 'Note' };
+    it.each<[string, object]>([
+      ['an order naming a field that is gone', { type: 'object', order: ['gone', 'note'], properties: { note } }],
+      ['an order that is null', { type: 'object', order: null, properties: { note } }],
+      ['an order leaving a field out', { type: 'object', order: [], properties: { note } }],
+      ['a property that is null', { type: 'object', order: ['a', 'note'], properties: { a: null, note } }],
+      [
+        'a property named __proto__',
+        JSON.parse('{"properties":{"__proto__":{"type":"string"},"note":{"type":"string"}}}'),
+      ],
+      ['a property named constructor', { properties: { constructor: { type: 'string' }, note } }],
+      ['a numeric type', { properties: { a: { type: 7 }, note } }],
+      ['an unknown type', { properties: { a: { type: 'text' }, note } }],
+      ['a type-less property', { properties: { a: { title: 'A' }, note } }],
+      ['a group without fields', { properties: { a: { type: 'object' }, note } }],
+      ['a list without items', { properties: { a: { type: 'array' }, note } }],
+      ['a schema of another type', { type: 'array', properties: { note } }],
+    ])('with %s draws the fields it can', async (_case, schema) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { fixture, widget } = await render({}, {}, schema);
+      expect(widgetsOf(fixture, QvFormSfBasicInputIonicComponent)).toHaveLength(1);
+      expect(widget(QvFormSfBasicInputIonicComponent)).toBeDefined();
+      warn.mockRestore();
+    });
+
+    it.each([
+      ['properties: null', { type: 'object', properties: null }],
+      ['no properties', { type: 'object', order: ['a'] }],
+    ])('with %s opens an empty form', async (_case, schema) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { fixture } = await render({}, {}, schema);
+      expect(fixture.nativeElement.querySelector('sf-form')).not.toBeNull();
+      vi.restoreAllMocks();
+    });
+  });
+
   it("never changes the caller's schema or value", async () => {
     const properties: Properties = { name: { type: 'string', widget: 'string' } };
     const schema = Object.freeze(formSchemaOf(properties));

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { FormComponent, ISchema } from 'ngx-schema-form';
 
+import { FormSchema } from '../../core/models/form-schema';
 import { provideQvSchemaForm } from './qv-schema-form-providers';
 
 export type QvFormSchemaValue = Record<string, unknown>;
@@ -37,7 +38,17 @@ function rangeParts(): Record<string, unknown> {
  * expresses as the field's name in its parent's `required` list; the validator refuses the first form.
  */
 export function rendererSchemaOf(schema: object | null | undefined): ISchema {
-  const copy = structuredClone(schema ?? {}) as ISchema;
+  const { order, properties: drawable } = new FormSchema(
+    undefined,
+    (schema as ISchema | null)?.['order'],
+    (schema as ISchema | null)?.['properties'],
+  );
+  const copy = {
+    ...structuredClone(schema ?? {}),
+    type: 'object',
+    order,
+    properties: structuredClone(drawable),
+  } as ISchema;
   const properties = (copy['properties'] ?? {}) as Record<string, Record<string, unknown>>;
   const required = new Set<string>(Array.isArray(copy['required']) ? copy['required'] : []);
   for (const [key, property] of Object.entries(properties)) {

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '../../ionic/toast-controller';
@@ -41,7 +41,7 @@ export interface StartOptions {
   /** The stored record the store starts from; a text is stored as it stands. */
   record?: unknown;
   /** What the features provide at the root (push actions, the shell's parts). */
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**

@@ -3,6 +3,7 @@ import type { AlertButton, AlertOptions, ModalOptions } from '@ionic/core';
 /** An overlay of the fake controllers: presented, then closed with a role or data, as the user would. */
 export class FakeOverlay<O> {
   presented = false;
+  dismissedWith?: { data?: unknown; role?: string };
   private resolveDismissed!: (detail: { data?: unknown; role?: string }) => void;
   private readonly dismissed = new Promise<{ data?: unknown; role?: string }>(
     (resolve) => (this.resolveDismissed = resolve),
@@ -15,6 +16,7 @@ export class FakeOverlay<O> {
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.dismissedWith ??= { data, role };
     this.resolveDismissed({ data, role });
     return true;
   }
@@ -32,6 +34,10 @@ export class FakeAlertController {
     const alert = new FakeOverlay(options);
     this.created.push(alert);
     return alert;
+  }
+
+  async getTop(): Promise<FakeOverlay<AlertOptions> | undefined> {
+    return openOf(this.created);
   }
 
   /** Presses the button with this text on the last alert. */
@@ -52,4 +58,13 @@ export class FakeModalController {
     this.created.push(modal);
     return modal;
   }
+
+  async getTop(): Promise<FakeOverlay<ModalOptions> | undefined> {
+    return openOf(this.created);
+  }
+}
+
+/** The last overlay presented and not yet closed. */
+function openOf<O>(overlays: FakeOverlay<O>[]): FakeOverlay<O> | undefined {
+  return overlays.filter((overlay) => overlay.presented && !overlay.dismissedWith).at(-1);
 }

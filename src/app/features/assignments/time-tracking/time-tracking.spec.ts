@@ -34,6 +34,9 @@ class FakeModalController {
     this.dismissed.push(id);
     return true;
   }
+  async getTop() {
+    return undefined;
+  }
 }
 
 describe('time tracking', () => {
@@ -69,7 +72,10 @@ describe('time tracking', () => {
   }
 
   const fixtures = () => fixtureAssignments(NOW);
-  const schemaEntry = { key: 'staffapp.assignment', schema: { type: 'object', properties: { A: {}, B: {} } } };
+  const schemaEntry = {
+    key: 'staffapp.assignment',
+    schema: { type: 'object', properties: { A: { type: 'number' }, B: { type: 'string' } } },
+  };
 
   describe('opening', () => {
     it('an untracked assignment opens editable with its planned times and its window', async () => {
@@ -88,6 +94,30 @@ describe('time tracking', () => {
         limit: item.timeTrackingLimit(15, { hours: 12 }),
       });
       expect(componentProps?.['customAttributesSchema']).toBeInstanceOf(CustomAttributesSchema);
+    });
+
+    it.each<[string, unknown, string[]]>([
+      ['a schema of null', null, []],
+      ['properties: null', { type: 'object', properties: null }, []],
+      [
+        'a null field and an order naming a gone one',
+        { order: ['gone', 'B'], properties: { A: null, B: { type: 'string' } } },
+        ['B'],
+      ],
+      [
+        'a field named constructor and one of numeric type',
+        { properties: { constructor: { type: 'string' }, A: { type: 3 }, B: { type: 'string' } } },
+        ['B'],
+      ],
+    ])('a flawed schema (%s) still opens the dialog with the fields it can draw', async (_case, schema, fields) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const item = fixtures().get(ASSIGNMENT_IDS.customFields)!;
+      const { store, modals } = setUp({ list: [item], schema: { key: 'staffapp.assignment', schema } });
+      await store.dispatch(new AssignmentsActions.OpenTimeTrackModal(item.id)).toPromise();
+      const shown = modals.created[0].componentProps?.['customAttributesSchema'] as CustomAttributesSchema;
+      expect(shown.schema.order).toEqual(fields);
+      expect(Object.keys(shown.schema.properties)).toEqual(fields);
+      vi.restoreAllMocks();
     });
 
     it('a tracked assignment opens in view mode with its tracked times', async () => {
