@@ -1,36 +1,29 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { signInOnDevice } from './session-helpers';
+import { signInOnDevice, untilRequestsSettle } from './session-helpers';
 import { expect, storedState, test } from './fixtures';
 
 const PUSH_ENABLE = '/api/v2/employee/17/push_notification_tokens/enable';
 /** Time without a further push before the lists are read. */
 const PAUSE_MS = 2000;
 
-declare global {
-  interface Window {
-    /** When the page wrote the store record, in `performance.now()` time. */
-    __stateWrites?: number[];
-  }
+/** Keeps the timing of every request of the page, so that a refresh's list reads can be timed. */
+async function timeListReads(page: Page): Promise<void> {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
 }
 
-/**
- * The list slices that a refresh reads have no screens yet, so no list request shows it; what shows is the store
- * record written when the refresh action completes. Every write of "@@STATE" is timed here.
- */
-async function timeStateWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__stateWrites = [];
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === '@@STATE') window.__stateWrites!.push(performance.now());
-      return setItem.call(this, key, value);
-    };
-  });
-}
-
-/** Writes after `since`, as offsets from it. */
-async function writesSince(page: Page, since: number): Promise<number[]> {
-  return page.evaluate((start) => window.__stateWrites!.filter((at) => at > start).map((at) => at - start), since);
+/** The list reads after `since`, as offsets from it, in `performance.now()` time. */
+async function readsSince(page: Page, since: number): Promise<number[]> {
+  return page.evaluate(
+    (start) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          ({ name, startTime }) =>
+            /\/(announcements|assignments|messages|availabilities)$/.test(new URL(name).pathname) && startTime > start,
+        )
+        .map(({ startTime }) => startTime - start),
+    since,
+  );
 }
 
 /** Hands the payloads to the device one after another, `gapMs` apart; yields the page time of the last. */
@@ -49,10 +42,17 @@ async function receivePushes(page: Page, payloads: object[], gapMs = 0): Promise
   );
 }
 
-/** Signs in on the emulated device, which registers for push; waits for the registration. */
+/**
+ * Signs in on the emulated device, which registers for push; waits for the registration and for the list screens'
+ * slices, which load after the start's reads, to have read their lists.
+ */
 async function signInForPush(page: Page, request: APIRequestContext): Promise<void> {
   await signInOnDevice(page, request);
   await expect.poll(async () => (await storedState(page))?.['user']?.notificationKey).toBeTruthy();
+  await expect
+    .poll(async () => Object.keys((await storedState(page)) ?? {}))
+    .toEqual(expect.arrayContaining(['invitations', 'assignments', 'messages']));
+  await untilRequestsSettle(request);
 }
 
 const invitation = {
@@ -62,7 +62,7 @@ const invitation = {
 };
 
 test.describe('push notifications on the emulated device', () => {
-  test.beforeEach(async ({ page }) => timeStateWrites(page));
+  test.beforeEach(async ({ page }) => timeListReads(page));
 
   test('the sign-in registers the device token with the company server', async ({ page, request }) => {
     await signInForPush(page, request);
@@ -86,9 +86,9 @@ test.describe('push notifications on the emulated device', () => {
     await expect(toast.getByText('Sie haben eine neue Einladung')).toBeVisible();
     expect(await toast.evaluate((element) => (element as HTMLIonToastElement).duration)).toBe(0);
 
-    // One write when the refresh runs, the pause after the push; none in between.
-    await expect.poll(async () => (await writesSince(page, at)).some((offset) => offset >= PAUSE_MS)).toBe(true);
-    const late = (await writesSince(page, at)).filter((offset) => offset > 1000);
+    // One read when the refresh runs, the pause after the push; none in between.
+    await expect.poll(async () => (await readsSince(page, at)).some((offset) => offset >= PAUSE_MS)).toBe(true);
+    const late = (await readsSince(page, at)).filter((offset) => offset > 1000);
     expect(late[0]).toBeGreaterThanOrEqual(PAUSE_MS - 10);
     expect(late[0]).toBeLessThan(PAUSE_MS + 600);
     // Sticky: still there after the refresh.
@@ -122,11 +122,11 @@ test.describe('push notifications on the emulated device', () => {
     await expect(toast).toHaveCount(1);
     await expect(toast).toHaveClass(/ion-color-danger/);
 
-    await expect.poll(async () => (await writesSince(page, last)).some((offset) => offset >= PAUSE_MS)).toBe(true);
+    await expect.poll(async () => (await readsSince(page, last)).some((offset) => offset >= PAUSE_MS)).toBe(true);
     // Nothing was refreshed the pause after the first or the second push.
-    const quiet = (await writesSince(page, last)).filter((offset) => offset > 1000 && offset < PAUSE_MS - 10);
+    const quiet = (await readsSince(page, last)).filter((offset) => offset > 1000 && offset < PAUSE_MS - 10);
     expect(quiet).toEqual([]);
-    const between = (await writesSince(page, first)).filter(
+    const between = (await readsSince(page, first)).filter(
       (offset) => offset >= PAUSE_MS - 10 && offset < last - first + 1000,
     );
     expect(between).toEqual([]);

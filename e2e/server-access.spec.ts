@@ -17,7 +17,7 @@ const JOHN = JOHN_SIGN_IN.email;
 /** Anna's bootstrap record (employee 17 of the demo company). */
 const BOOTSTRAP = '/api/v2/employee/17/bootstrap';
 const SIGN_IN = '/api/employee_auth/sign_in';
-const REQUEST_FAILED = 'Es gab ein Problem bei der Verbindung zum Server. Bitte versuchen Sie es später nochnmal.';
+const REQUEST_FAILED = 'Es gab ein Problem bei der Verbindung zum Server. Bitte versuchen Sie es später nochmal.';
 const OFFLINE_TEXT = 'Der Server konnte nicht erreicht werden.';
 /** The stand-in's body of an injected failure: `{ errors: ['Injected failure'] }`. */
 const INJECTED_FAILURE = 'Injected failure';

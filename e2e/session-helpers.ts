@@ -87,8 +87,11 @@ export async function asBrowser(page: Page, setup: Record<string, unknown> = {})
   await page.addInitScript((extra) => (window.__qvDeviceSetup = { platform: 'web', ...extra }), setup);
 }
 
-/** The native input inside one of the kit's fields. */
-export const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+/**
+ * The native input inside one of the kit's fields; on a phone, Ionic's scroll assist briefly puts a copy of a focused
+ * input beside it, which is not the field.
+ */
+export const field = (page: Page, id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
 
 /** Signs in through the sign-in screen's form. */
 export async function signInWithForm(page: Page, email: string, password = ANNA.password): Promise<void> {
