@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
-import { SCREENS } from './a11y-screens';
 import { expect, test } from './fixtures';
+import { SCREENS } from './screens';
+import { asBrowser } from './session-helpers';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -53,6 +54,8 @@ const inKitShadow = (result: Result) => {
     })
   );
 };
+
+test.beforeEach(async ({ page }) => asBrowser(page));
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no critical or serious accessibility finding`, async ({ page }) => {

@@ -34,20 +34,35 @@ export async function signInThroughApi(request: APIRequestContext, credentials =
   return { tokens, record: data };
 }
 
+/** What a signed-in page keeps in local storage: the token values and the store record, under their keys. */
+function storedSession(session: ApiSession): Record<string, string> {
+  return { ...session.tokens, [STATE_KEY]: JSON.stringify(signedInRecord(session)) };
+}
+
 /**
  * Puts a signed-in session into the page's storage before its first script runs, once per test, so a reload finds
  * what the app itself stored since. The app validates the token at start and reads the bootstrap record.
  */
 export async function seedSession(page: Page, session: ApiSession): Promise<void> {
-  await page.addInitScript(
-    ([stateKey, stateText, tokens]) => {
-      if (sessionStorage.getItem('qv-session-seeded')) return;
-      for (const [key, value] of Object.entries(tokens)) localStorage.setItem(key, value);
-      localStorage.setItem(stateKey, stateText);
-      sessionStorage.setItem('qv-session-seeded', 'yes');
-    },
-    [STATE_KEY, JSON.stringify(signedInRecord(session)), session.tokens] as const,
-  );
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('qv-session-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('qv-session-seeded', 'yes');
+  }, storedSession(session));
+}
+
+/**
+ * Signs in through the API and replaces whatever the origin stored with the fresh session, from a page that runs no
+ * app (the icon), so no running app overwrites it. For a page that goes on from an earlier state, where an init
+ * script would seed too often or too seldom.
+ */
+export async function storeFreshSession(page: Page): Promise<void> {
+  const session = await signInThroughApi(page.request);
+  await page.goto('/favicon.ico');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storedSession(session));
 }
 
 /** The "@@STATE" record of a signed-in employee, as the app keeps it after a sign-in. */
@@ -81,6 +96,9 @@ export async function openSignedIn(page: Page, request: APIRequestContext, path 
 }
 
 export const JOHN = { email: 'john.miller@demo.example', password: 'demo1234' };
+
+/** The layout of narrow viewports: tab bar, menu off-canvas, details over the list. */
+export const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 
 /** Runs the app as a plain browser page instead of the emulated device. */
 export async function asBrowser(page: Page, setup: Record<string, unknown> = {}): Promise<void> {
