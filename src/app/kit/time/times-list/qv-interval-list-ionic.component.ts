@@ -121,18 +121,19 @@ import { QvPeriodWindow, QvTimesListBase } from './qv-times-list-base';
               </ion-item-sliding>
             }
           </ng-container>
-          <ion-button
-            class="qv-period-add"
-            expand="full"
-            size="small"
-            fill="clear"
-            [disabled]="disabled()"
-            (click)="addAfter()"
-          >
-            <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
-            {{ 'ASSIGNMENTS.TIME_TRACKING_ADD_PERIOD' | translate }}
-          </ion-button>
         </ion-list>
+        <!-- Beside the list, not in it: a list holds only its items. -->
+        <ion-button
+          class="qv-period-add"
+          expand="full"
+          size="small"
+          fill="clear"
+          [disabled]="disabled()"
+          (click)="addAfter()"
+        >
+          <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
+          {{ 'ASSIGNMENTS.TIME_TRACKING_ADD_PERIOD' | translate }}
+        </ion-button>
       </ion-card>
     }
   `,
