@@ -14,6 +14,7 @@ import { QvSfControlWidget } from './qv-sf-control-widget';
     <ion-item lines="none">
       <ion-input
         type="text"
+        class="qv-sf-text-field"
         labelPlacement="stacked"
         [label]="label"
         [placeholder]="schema.placeholder ?? ''"

@@ -19,6 +19,7 @@ import { QvFormSfNumericInputIonicComponent } from './qv-form-sf-numeric-input-i
         step="0.01"
         pattern="[0-9]*"
         inputmode="decimal"
+        class="qv-sf-text-field"
         labelPlacement="stacked"
         [label]="label"
         [placeholder]="schema.placeholder ?? ''"

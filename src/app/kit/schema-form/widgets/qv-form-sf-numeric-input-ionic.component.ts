@@ -17,6 +17,7 @@ import { QvSfControlWidget } from './qv-sf-control-widget';
       <ion-input
         type="text"
         pattern="[0-9]*"
+        class="qv-sf-text-field"
         labelPlacement="stacked"
         [inputmode]="widgetId === 'number' ? 'decimal' : 'numeric'"
         [label]="label"

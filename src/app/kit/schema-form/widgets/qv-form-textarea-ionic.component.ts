@@ -14,6 +14,7 @@ import { QvSfControlWidget } from './qv-sf-control-widget';
   template: `
     <ion-item lines="none">
       <ion-textarea
+        class="qv-sf-text-field"
         labelPlacement="stacked"
         [rows]="4"
         [autoGrow]="true"
