@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { asBrowser, openSignedIn, signInThroughApi } from './session-helpers';
+import { asBrowser, openSignedIn, signInThroughApi, tokenHeaders } from './session-helpers';
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 const API = '/api/v2/employee/17/assignments';
@@ -22,13 +22,7 @@ async function listReads(request: APIRequestContext) {
 /** The same list read with the test's own sign-in: what the server holds for that query. */
 async function serverList(request: APIRequestContext, query: Record<string, string>) {
   const { tokens } = await signInThroughApi(request);
-  const headers = {
-    'access-token': tokens['accessToken'],
-    client: tokens['client'],
-    expiry: tokens['expiry'],
-    'token-type': tokens['tokenType'],
-    uid: tokens['uid'],
-  };
+  const headers = tokenHeaders(tokens);
   return (await (await request.get(API, { params: query, headers })).json()) as {
     data: { id: number }[];
     meta: { counts: { unconfirmed: number; untracked: number } };

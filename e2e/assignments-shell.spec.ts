@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { asBrowser, openSignedIn, signInThroughApi } from './session-helpers';
+import { asBrowser, openSignedIn, signInThroughApi, tokenHeaders } from './session-helpers';
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 const ASSIGNMENTS_PATH = '/api/v2/employee/17/assignments';
@@ -28,13 +28,7 @@ test('the assignments entry shows the server counts and the state of the most ur
 
   // The same read with a sign-in of the test's own: its counts and whether the check-in is on the page.
   const { tokens } = await signInThroughApi(request);
-  const headers = {
-    'access-token': tokens['accessToken'],
-    client: tokens['client'],
-    expiry: tokens['expiry'],
-    'token-type': tokens['tokenType'],
-    uid: tokens['uid'],
-  };
+  const headers = tokenHeaders(tokens);
   const reply = await (await request.get(ASSIGNMENTS_PATH, { params: query, headers })).json();
   const { unconfirmed, untracked } = reply.meta.counts;
   expect(unconfirmed + untracked).toBeGreaterThan(3);

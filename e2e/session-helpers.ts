@@ -34,6 +34,11 @@ export async function signInThroughApi(request: APIRequestContext, credentials =
   return { tokens, record: data };
 }
 
+/** The token headers of a session, to send requests as its employee. */
+export function tokenHeaders(tokens: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(TOKEN_KEYS).map(([header, key]) => [header, tokens[key]]));
+}
+
 /** What a signed-in page keeps in local storage: the token values and the store record, under their keys. */
 function storedSession(session: ApiSession): Record<string, string> {
   return { ...session.tokens, [STATE_KEY]: JSON.stringify(signedInRecord(session)) };

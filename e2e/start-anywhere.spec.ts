@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { asBrowser, openSignedIn, requestLog, signInThroughApi } from './session-helpers';
+import { asBrowser, openSignedIn, requestLog, signInThroughApi, tokenHeaders } from './session-helpers';
 
 const SCREENS = ['dashboard', 'assignments', 'invitations', 'messages', 'documents'] as const;
 type Screen = (typeof SCREENS)[number];
@@ -24,13 +24,7 @@ async function forbidChanges(page: Page): Promise<void> {
 /** The assignments badge as the server counts it, read with a sign-in of the test's own. */
 async function openAssignments(request: APIRequestContext): Promise<number> {
   const { tokens } = await signInThroughApi(request);
-  const headers = {
-    'access-token': tokens['accessToken'],
-    client: tokens['client'],
-    expiry: tokens['expiry'],
-    'token-type': tokens['tokenType'],
-    uid: tokens['uid'],
-  };
+  const headers = tokenHeaders(tokens);
   const reply = await (await request.get('/api/v2/employee/17/assignments', { headers })).json();
   return reply.meta.counts.unconfirmed + reply.meta.counts.untracked;
 }
