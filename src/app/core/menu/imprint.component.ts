@@ -11,7 +11,7 @@ import { ModalHeaderComponent } from '../modal-header/modal-header.component';
   imports: [ModalHeaderComponent, IonContent],
   template: `
     <qv-staffapp-modal-header
-      title="GENERAL.IMPRINT"
+      titleKey="GENERAL.IMPRINT"
       closeTestId="imprint-close"
       (closeClick)="onCloseClick()"
     ></qv-staffapp-modal-header>

@@ -26,7 +26,7 @@ import { IonToolbar } from '../ionic/ion-toolbar';
             <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-title>{{ titleKey() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -38,7 +38,7 @@ import { IonToolbar } from '../ionic/ion-toolbar';
 })
 export class ModalHeaderComponent {
   /** The title's translation key. */
-  readonly title = input.required<string>();
+  readonly titleKey = input.required<string>();
   readonly closeTestId = input.required<string>();
   readonly closeClick = output<void>();
 

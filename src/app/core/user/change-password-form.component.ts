@@ -33,7 +33,7 @@ export const MIN_PASSWORD_LENGTH = 8;
   ],
   template: `
     <qv-staffapp-modal-header
-      title="USER.CHANGE_PASSWORD.TITLE"
+      titleKey="USER.CHANGE_PASSWORD.TITLE"
       closeTestId="change-password-close"
       (closeClick)="onCancelClick()"
     ></qv-staffapp-modal-header>

@@ -44,7 +44,7 @@ export interface AssignmentOptionsHandlers {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <qv-staffapp-modal-header
-      title="ASSIGNMENTS.OPTIONS"
+      titleKey="ASSIGNMENTS.OPTIONS"
       closeTestId="assignment-options-close"
       (closeClick)="close()"
     ></qv-staffapp-modal-header>

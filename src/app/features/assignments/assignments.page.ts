@@ -23,8 +23,8 @@ export const ASSIGNMENTS_FILTER_OPTIONS: readonly ListFilterOption<AssignmentsFi
   imports: [TranslatePipe, ListPageHeaderComponent, ContentLayoutComponent, AssignmentsListItemComponent],
   template: `
     <qv-staffapp-list-page-header
-      name="assignments"
-      title="ASSIGNMENTS.TITLE"
+      feature="assignments"
+      titleKey="ASSIGNMENTS.TITLE"
       [options]="filterOptions"
       [filterBy]="list.status().filterBy"
       (filterChange)="list.changeFilter($event)"

@@ -17,7 +17,7 @@ export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <qv-staffapp-modal-header
-      title="UPLOAD_FILE.TITLE"
+      titleKey="UPLOAD_FILE.TITLE"
       closeTestId="upload-sheet-close"
       (closeClick)="close()"
     ></qv-staffapp-modal-header>

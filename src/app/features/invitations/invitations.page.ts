@@ -22,8 +22,8 @@ export const INVITATIONS_FILTER_OPTIONS: readonly ListFilterOption<InvitationsFi
   imports: [TranslatePipe, ListPageHeaderComponent, ContentLayoutComponent, InvitationsListItemComponent],
   template: `
     <qv-staffapp-list-page-header
-      name="invitations"
-      title="INVITATIONS.TITLE"
+      feature="invitations"
+      titleKey="INVITATIONS.TITLE"
       [options]="filterOptions"
       [filterBy]="list.status().filterBy"
       (filterChange)="changeFilter($event)"

@@ -33,8 +33,8 @@ export const MESSAGES_FILTER_OPTIONS: readonly ListFilterOption<MessagesFilterBy
   ],
   template: `
     <qv-staffapp-list-page-header
-      name="messages"
-      title="MESSAGES.TITLE"
+      feature="messages"
+      titleKey="MESSAGES.TITLE"
       [options]="filterOptions"
       [filterBy]="list.status().filterBy"
       (filterChange)="list.changeFilter($event)"

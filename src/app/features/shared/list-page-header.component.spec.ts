@@ -9,8 +9,8 @@ type Choice = 'all' | 'open';
   imports: [ListPageHeaderComponent],
   template: `
     <qv-staffapp-list-page-header
-      name="things"
-      title="THINGS.TITLE"
+      feature="things"
+      titleKey="THINGS.TITLE"
       [options]="options"
       [filterBy]="filterBy()"
       (filterChange)="chosen.push($event)"

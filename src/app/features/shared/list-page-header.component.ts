@@ -42,12 +42,12 @@ export interface ListFilterOption<F extends string> {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><qv-staffapp-menu-button></qv-staffapp-menu-button></ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-title>{{ titleKey() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
             shape="round"
             size="small"
-            [attr.data-testid]="name() + '-filter'"
+            [attr.data-testid]="feature() + '-filter'"
             [fill]="isFiltered() ? 'solid' : 'clear'"
             [color]="isFiltered() ? 'warning' : 'dark'"
             [attr.aria-label]="'A11Y.FILTER' | translate"
@@ -63,7 +63,7 @@ export interface ListFilterOption<F extends string> {
           interface="popover"
           aria-hidden="true"
           inert
-          [interfaceOptions]="{ cssClass: name() + '-select' }"
+          [interfaceOptions]="{ cssClass: feature() + '-select' }"
           [value]="filterBy()"
           (ionChange)="onFilterChange($event)"
         >
@@ -89,9 +89,9 @@ export interface ListFilterOption<F extends string> {
 })
 export class ListPageHeaderComponent<F extends string> {
   /** The feature's name: the filter button's test id and the popover's style class start with it. */
-  readonly name = input.required<string>();
+  readonly feature = input.required<string>();
   /** The title's translation key. */
-  readonly title = input.required<string>();
+  readonly titleKey = input.required<string>();
   readonly options = input.required<readonly ListFilterOption<F>[]>();
   readonly filterBy = input.required<F>();
   /** Emitted for a choice other than the current one. */
