@@ -72,7 +72,7 @@ export class AssignmentsPage {
   });
 
   constructor() {
-    if (!this.store.snapshot()['assignments']) {
+    if (!this.store.selectSnapshot(AssignmentsSelectors.slice)) {
       this.store.dispatch(
         new UserActions.Notify(
           {
