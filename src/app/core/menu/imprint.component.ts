@@ -1,33 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '../ionic/modal-controller';
-import { IonButton } from '../ionic/ion-button';
-import { IonButtons } from '../ionic/ion-buttons';
 import { IonContent } from '../ionic/ion-content';
-import { IonHeader } from '../ionic/ion-header';
-import { IonIcon } from '../ionic/ion-icon';
-import { IonTitle } from '../ionic/ion-title';
-import { IonToolbar } from '../ionic/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { IMPRINT_CONTENT } from './imprint-content.token';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
 /** The imprint dialog: the app provider's statutory identification. */
 @Component({
   selector: 'qv-staffapp-imprint',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [ModalHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="imprint-close" [attr.aria-label]="'A11Y.CLOSE' | translate" (click)="onCloseClick()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'GENERAL.IMPRINT' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <qv-staffapp-modal-header
+      titleKey="GENERAL.IMPRINT"
+      closeTestId="imprint-close"
+      (closeClick)="onCloseClick()"
+    ></qv-staffapp-modal-header>
     <ion-content class="ion-padding imprint" fullscreen data-testid="imprint" lang="de">
       <h2>{{ content.legalBasis }}</h2>
       <h3>{{ content.companyName }}</h3>
@@ -57,10 +44,6 @@ import { IMPRINT_CONTENT } from './imprint-content.token';
 export class ImprintComponent {
   private readonly modalController = inject(ModalController);
   protected readonly content = inject(IMPRINT_CONTENT);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   onCloseClick(): void {
     void this.modalController.dismiss({ dismissed: true });

@@ -2,23 +2,17 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '../ionic/modal-controller';
-import { IonButton } from '../ionic/ion-button';
-import { IonButtons } from '../ionic/ion-buttons';
 import { IonCard } from '../ionic/ion-card';
 import { IonContent } from '../ionic/ion-content';
 import { IonFooter } from '../ionic/ion-footer';
-import { IonHeader } from '../ionic/ion-header';
-import { IonIcon } from '../ionic/ion-icon';
-import { IonTitle } from '../ionic/ion-title';
 import { IonToolbar } from '../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { QvInputIonicComponent } from '../../kit/inputs/qv-input-ionic.component';
 import { QvValidators } from '../../kit/validators';
 import { SubmitButtonComponent } from '../submit-button/submit-button.component';
 import type { ChangePasswordFormValue } from './change-password-dialog.token';
+import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -27,14 +21,10 @@ export const MIN_PASSWORD_LENGTH = 8;
   selector: 'qv-staffapp-change-password-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
-    IonButtons,
+    ModalHeaderComponent,
     IonCard,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonIcon,
-    IonTitle,
     IonToolbar,
     ReactiveFormsModule,
     TranslatePipe,
@@ -42,20 +32,11 @@ export const MIN_PASSWORD_LENGTH = 8;
     SubmitButtonComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button
-            data-testid="change-password-close"
-            [attr.aria-label]="'A11Y.CLOSE' | translate"
-            (click)="onCancelClick()"
-          >
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'USER.CHANGE_PASSWORD.TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <qv-staffapp-modal-header
+      titleKey="USER.CHANGE_PASSWORD.TITLE"
+      closeTestId="change-password-close"
+      (closeClick)="onCancelClick()"
+    ></qv-staffapp-modal-header>
     <ion-content>
       <ion-card>
         <form [formGroup]="formGroup" (ngSubmit)="onFormSubmit()">
@@ -107,10 +88,6 @@ export class ChangePasswordFormComponent {
   protected readonly isInvalid = toSignal(this.formGroup.statusChanges.pipe(map((status) => status !== 'VALID')), {
     initialValue: this.formGroup.invalid,
   });
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   onCancelClick(): void {
     void this.modalController.dismiss({ dismissed: true });

@@ -1,22 +1,18 @@
-import { ChangeDetectionStrategy, Component, Input, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { IonButton } from '../../core/ionic/ion-button';
-import { IonButtons } from '../../core/ionic/ion-buttons';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { IonCardHeader } from '../../core/ionic/ion-card-header';
 import { IonCardSubtitle } from '../../core/ionic/ion-card-subtitle';
 import { IonContent } from '../../core/ionic/ion-content';
-import { IonHeader } from '../../core/ionic/ion-header';
 import { IonIcon } from '../../core/ionic/ion-icon';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
-import { IonTitle } from '../../core/ionic/ion-title';
-import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline, logoRss } from 'ionicons/icons';
+import { logoRss } from 'ionicons/icons';
 import { FileSelectFormComponent, FileSelection } from '../shared/file-select-form.component';
+import { ModalHeaderComponent } from '../../core/modal-header/modal-header.component';
 
 export const ASSIGNMENT_OPTIONS_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
 
@@ -33,38 +29,25 @@ export interface AssignmentOptionsHandlers {
 @Component({
   selector: 'qv-staffapp-assignment-options',
   imports: [
+    ModalHeaderComponent,
     TranslatePipe,
     FileSelectFormComponent,
-    IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonCardSubtitle,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
-    IonTitle,
-    IonToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button
-            data-testid="assignment-options-close"
-            [attr.aria-label]="'A11Y.CLOSE' | translate"
-            (click)="close()"
-          >
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'ASSIGNMENTS.OPTIONS' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <qv-staffapp-modal-header
+      titleKey="ASSIGNMENTS.OPTIONS"
+      closeTestId="assignment-options-close"
+      (closeClick)="close()"
+    ></qv-staffapp-modal-header>
     <ion-content>
       <ion-card>
         <ion-item button lines="none" data-testid="assignment-options-calendar" (click)="onAddToCalendar()">
@@ -91,22 +74,22 @@ export class AssignmentOptionsComponent {
   private readonly modals = inject(ModalController);
   readonly addToCalendar = output<void>();
   readonly tooLargeError = output<void>();
-  // A plain input: Ionic hands a modal's component props over as they are.
-  @Input() handlers?: AssignmentOptionsHandlers;
+  /** Set by the modal from its component props. */
+  readonly handlers = input<AssignmentOptionsHandlers>();
   readonly fileTypes = ASSIGNMENT_OPTIONS_FILE_TYPES;
 
   constructor() {
-    addIcons({ closeOutline, logoRss });
+    addIcons({ logoRss });
   }
 
   onAddToCalendar(): void {
     this.addToCalendar.emit();
-    this.handlers?.addToCalendar();
+    this.handlers()?.addToCalendar();
   }
 
   onTooLarge(): void {
     this.tooLargeError.emit();
-    this.handlers?.tooLargeError();
+    this.handlers()?.tooLargeError();
   }
 
   close(): void {

@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { IonButton } from '../../core/ionic/ion-button';
-import { IonButtons } from '../../core/ionic/ion-buttons';
 import { IonContent } from '../../core/ionic/ion-content';
-import { IonHeader } from '../../core/ionic/ion-header';
-import { IonIcon } from '../../core/ionic/ion-icon';
-import { IonTitle } from '../../core/ionic/ion-title';
-import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { Store } from '@ngxs/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { UserActions } from '../../core/user/user.actions';
 import { FileSelectFormComponent, FileSelection } from '../shared/file-select-form.component';
 import { DocumentsActions } from './documents.actions';
+import { ModalHeaderComponent } from '../../core/modal-header/modal-header.component';
 
 export const UPLOAD_SHEET_ID = 'upload-modal';
 export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
@@ -21,29 +13,14 @@ export const UPLOAD_FILE_TYPES = '.png, .jpg, .jpeg, .pdf';
 /** The sheet for the employee's own uploads; it stays, busy, until the server has taken the upload. */
 @Component({
   selector: 'qv-staffapp-upload-sheet',
-  imports: [
-    TranslatePipe,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    FileSelectFormComponent,
-  ],
+  imports: [ModalHeaderComponent, IonContent, FileSelectFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="upload-sheet-close" [attr.aria-label]="'A11Y.CLOSE' | translate" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'UPLOAD_FILE.TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <qv-staffapp-modal-header
+      titleKey="UPLOAD_FILE.TITLE"
+      closeTestId="upload-sheet-close"
+      (closeClick)="close()"
+    ></qv-staffapp-modal-header>
     <ion-content class="ion-padding">
       <qv-staffapp-file-select-form
         [fileTypes]="fileTypes"
@@ -59,10 +36,6 @@ export class UploadSheetComponent {
   private readonly modals = inject(ModalController);
   readonly fileTypes = UPLOAD_FILE_TYPES;
   readonly isUploading = signal(false);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   close(): Promise<boolean> {
     return this.modals.dismiss(null, 'cancel', UPLOAD_SHEET_ID);

@@ -1,22 +1,18 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonCard } from '../../../core/ionic/ion-card';
 import { IonContent } from '../../../core/ionic/ion-content';
-import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonRefresher } from '../../../core/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../core/ionic/ion-refresher-content';
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { IonText } from '../../../core/ionic/ion-text';
-import { IonTitle } from '../../../core/ionic/ion-title';
-import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, chevronBack, ellipsisVertical, logoRss } from 'ionicons/icons';
+import { arrowDownOutline, ellipsisVertical, logoRss } from 'ionicons/icons';
 import { AppState } from '../../../core/app/app.state';
 import { CompanyState } from '../../../core/company/company.state';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
@@ -32,8 +28,9 @@ import {
   feedbackRequestsOnStatus,
   feedbackRequestsSortByPriority,
 } from '../../../core/models/feedback-requests';
-import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
 import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
+import { DetailsPageHeaderComponent } from '../../shared/details-page-header.component';
+import { ExternalLinksDirective } from '../../shared/external-links.directive';
 import { REFRESH_COMPLETE_MS } from '../../shared/content-layout.component';
 import { DetailsHeaderComponent } from '../../shared/details-header.component';
 import { DetailsVenueComponent } from '../../shared/details-venue.component';
@@ -63,66 +60,54 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
   selector: 'qv-staffapp-assignment-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The router renders a lazy page of a named outlet through a plain outlet, which does not mark it as a page.
-  host: { class: 'ion-page', '(click)': 'onDescriptionClick($event)' },
+  host: { class: 'ion-page' },
   imports: [
     IonButton,
     IonButtons,
     IonCard,
     IonContent,
-    IonHeader,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
     IonText,
-    IonTitle,
-    IonToolbar,
     TranslatePipe,
     QvDatePipe,
     IntervalPipe,
     MarkdownPipe,
     TelsToMarkdownLinksPipe,
+    DetailsPageHeaderComponent,
+    ExternalLinksDirective,
     AssignmentStateClassesDirective,
     AssignmentActionFooterComponent,
     DetailsHeaderComponent,
     DetailsVenueComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (!isViewportWide()) {
-          <ion-buttons slot="start">
-            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
-            </ion-button>
-          </ion-buttons>
+    <qv-staffapp-details-page-header>
+      @if (assignment()?.task; as task) {
+        {{ task.start | date: 'EEE dd.MM.yyyy' }} | {{ task | interval: 'shortTime' }}
+      }
+      <ion-buttons slot="end">
+        @if (isFileUploadAllowed()) {
+          <ion-button
+            data-testid="details-options"
+            [attr.aria-label]="'ASSIGNMENTS.OPTIONS' | translate"
+            (click)="openOptions()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
+          </ion-button>
+        } @else if (assignment()?.id) {
+          <ion-button
+            data-testid="details-calendar"
+            [attr.aria-label]="'ASSIGNMENTS.ADD_TO_CALENDAR' | translate"
+            (click)="openCalendarFeed()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="logo-rss"></ion-icon>
+          </ion-button>
         }
-        <ion-title data-testid="details-page-title">
-          @if (assignment()?.task; as task) {
-            {{ task.start | date: 'EEE dd.MM.yyyy' }} | {{ task | interval: 'shortTime' }}
-          }
-        </ion-title>
-        <ion-buttons slot="end">
-          @if (isFileUploadAllowed()) {
-            <ion-button
-              data-testid="details-options"
-              [attr.aria-label]="'ASSIGNMENTS.OPTIONS' | translate"
-              (click)="openOptions()"
-            >
-              <ion-icon aria-hidden="true" slot="icon-only" name="ellipsis-vertical"></ion-icon>
-            </ion-button>
-          } @else if (assignment()?.id) {
-            <ion-button
-              data-testid="details-calendar"
-              [attr.aria-label]="'ASSIGNMENTS.ADD_TO_CALENDAR' | translate"
-              (click)="openCalendarFeed()"
-            >
-              <ion-icon aria-hidden="true" slot="icon-only" name="logo-rss"></ion-icon>
-            </ion-button>
-          }
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+      </ion-buttons>
+    </qv-staffapp-details-page-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="onRefresh($event)">
         <ion-refresher-content
@@ -164,6 +149,7 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
           <div
             class="description"
             data-testid="details-description"
+            qvExternalLinks
             [innerHTML]="assignment.task.description | telsToMarkdownLinks | markdown"
           ></div>
           @if (readOutcome().length) {
@@ -234,8 +220,6 @@ export function shouldDisplayActionFooter(assignment: Assignment | null | undefi
 })
 export class AssignmentDetailsPage {
   private readonly store = inject(Store);
-  private readonly location = inject(Location);
-  private readonly browser = inject(SystemBrowserPort);
 
   protected readonly readOutcomeStatuses = READ_OUTCOME;
   protected readonly footerStatuses = FOOTER_STATUSES;
@@ -248,7 +232,6 @@ export class AssignmentDetailsPage {
   protected readonly isLoadingItem = this.store.selectSignal(AssignmentsSelectors.isLoadingItem);
   protected readonly isFileUploadAllowed = this.store.selectSignal(CompanyState.isFileUploadAllowed);
   protected readonly isDevice = this.store.selectSignal(AppState.isDevice);
-  protected readonly isViewportWide = this.store.selectSignal(AppState.isViewportWide);
 
   protected readonly showsFooter = computed(() => shouldDisplayActionFooter(this.assignment()));
   protected readonly startOnMap = computed(
@@ -273,7 +256,7 @@ export class AssignmentDetailsPage {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ arrowDownOutline, chevronBack, ellipsisVertical, logoRss });
+    addIcons({ arrowDownOutline, ellipsisVertical, logoRss });
     const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => {
       const id = params.get('assignment-id');
       this.assignmentId.set(id);
@@ -289,10 +272,6 @@ export class AssignmentDetailsPage {
   /** The requests of the card's type and status, for its state classes. */
   protected sameRequests(request: FeedbackRequest): FeedbackRequest[] {
     return feedbackRequestsOnStatus(this.assignment()?.feedbackRequests, request.status, request.type);
-  }
-
-  protected goBack(): void {
-    this.location.back();
   }
 
   protected openOptions(): void {
@@ -313,16 +292,5 @@ export class AssignmentDetailsPage {
       (event.target as { complete?: () => unknown } | null)?.complete?.();
     }, REFRESH_COMPLETE_MS);
     this.timers.add(timer);
-  }
-
-  /** Links of the description open outside the app; phone and mail links go to the system as they are. */
-  protected onDescriptionClick(event: MouseEvent): void {
-    const target = event.target as HTMLElement | null;
-    const link = target?.closest?.('.description a[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    if (/^(tel|mailto):/i.test(href)) return;
-    event.preventDefault();
-    if (/^https?:/i.test(link.href)) void this.browser.open(link.href);
   }
 }

@@ -1,33 +1,30 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '../../../core/ionic/alert-controller';
 import { IonButton } from '../../../core/ionic/ion-button';
-import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonCard } from '../../../core/ionic/ion-card';
 import { IonFooter } from '../../../core/ionic/ion-footer';
-import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonItem } from '../../../core/ionic/ion-item';
 import { IonLabel } from '../../../core/ionic/ion-label';
 import { IonList } from '../../../core/ionic/ion-list';
 import { IonText } from '../../../core/ionic/ion-text';
-import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AppState } from '../../../core/app/app.state';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 import { IntervalPipe } from '../../../core/dates/interval.pipe';
 import type { Invitation } from '../../../core/models/invitation';
 import type { InvitationShiftResponse } from '../../../core/models/invitation-shift';
-import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
 import { SubmitButtonComponent } from '../../../core/submit-button/submit-button.component';
 import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
+import { DetailsPageHeaderComponent, withoutLastSegment } from '../../shared/details-page-header.component';
+import { ExternalLinksDirective } from '../../shared/external-links.directive';
 import { ContentLayoutComponent } from '../../shared/content-layout.component';
 import { DetailsHeaderComponent } from '../../shared/details-header.component';
 import { DetailsVenueComponent } from '../../shared/details-venue.component';
@@ -51,26 +48,25 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
 @Component({
   selector: 'qv-staffapp-invitation-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '(click)': 'onDescriptionClick($event)' },
+  host: { class: 'ion-page' },
   imports: [
     ReactiveFormsModule,
     IonButton,
-    IonButtons,
     IonCard,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonText,
-    IonTitle,
     IonToolbar,
     TranslatePipe,
     QvDatePipe,
     IntervalPipe,
     MarkdownPipe,
     TelsToMarkdownLinksPipe,
+    DetailsPageHeaderComponent,
+    ExternalLinksDirective,
     ContentLayoutComponent,
     DetailsHeaderComponent,
     DetailsVenueComponent,
@@ -79,28 +75,17 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
     TaskListHeaderComponent,
   ],
   template: `
-    <ion-header class="ion-no-border" translucent>
-      <ion-toolbar>
-        @if (!isViewportWide()) {
-          <ion-buttons slot="start">
-            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
-            </ion-button>
-          </ion-buttons>
+    <qv-staffapp-details-page-header [translucent]="true" [defaultHref]="defaultHref()">
+      @if (invitation(); as item) {
+        @if (item.shifts.length === 1) {
+          {{ item.timeSet.mainInterval.start | date: 'EEE dd.MM.yyyy' }} |
+          {{ item.timeSet.mainInterval | interval: 'shortTime' }}
+        } @else {
+          {{ item.timeSet.mainInterval.start | date: 'EEE dd.MM.yyyy' }} -
+          {{ item.timeSet.mainInterval.end | date: 'EEE dd.MM.yyyy' }}
         }
-        <ion-title data-testid="details-page-title">
-          @if (invitation(); as item) {
-            @if (item.shifts.length === 1) {
-              {{ item.timeSet.mainInterval.start | date: 'EEE dd.MM.yyyy' }} |
-              {{ item.timeSet.mainInterval | interval: 'shortTime' }}
-            } @else {
-              {{ item.timeSet.mainInterval.start | date: 'EEE dd.MM.yyyy' }} -
-              {{ item.timeSet.mainInterval.end | date: 'EEE dd.MM.yyyy' }}
-            }
-          }
-        </ion-title>
-      </ion-toolbar>
-    </ion-header>
+      }
+    </qv-staffapp-details-page-header>
     <qv-staffapp-content-layout class="has-header" [class.has-footer]="showsFooter()" [isFullScreen]="false">
       @if (invitation(); as item) {
         <div class="plan" data-testid="details-plan">{{ item.planTitle }}</div>
@@ -134,6 +119,7 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
             <div
               class="description"
               data-testid="details-description"
+              qvExternalLinks
               [innerHTML]="shownDescription() | telsToMarkdownLinks | markdown"
             ></div>
             @if (item.shortDescription) {
@@ -202,13 +188,11 @@ export function answersDiffer(a: Answers, b: Answers): boolean {
 })
 export class InvitationDetailsPage {
   private readonly store = inject(Store);
-  private readonly location = inject(Location);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(InvitationsService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly browser = inject(SystemBrowserPort);
   private readonly destroyRef = inject(DestroyRef);
   private isDestroyed = false;
 
@@ -226,7 +210,6 @@ export class InvitationDetailsPage {
   readonly label = signal('');
 
   protected readonly isChangesForbidden = this.store.selectSignal(InvitationsState.isChangesForbidden);
-  protected readonly isViewportWide = this.store.selectSignal(AppState.isViewportWide);
   protected readonly isDevice = this.store.selectSignal(AppState.isDevice);
 
   protected readonly sortedShifts = computed(() =>
@@ -245,10 +228,10 @@ export class InvitationDetailsPage {
   private texts: Record<string, string> = {};
 
   constructor() {
-    addIcons({ chevronBack, chevronDown, chevronUp });
+    addIcons({ chevronDown, chevronUp });
     this.destroyRef.onDestroy(() => (this.isDestroyed = true));
     this.params.set(paramsOf(this.route.snapshot.paramMap));
-    this.defaultHref.set(withoutLastSegment(this.router.url));
+    this.defaultHref.set(withoutLastSegment(this.router.url, '/invitations'));
     this._configForm();
     const keys = [
       'GENERAL.ACTIONS.REVIEW',
@@ -345,22 +328,6 @@ export class InvitationDetailsPage {
   toggleDescription(): void {
     this.descriptionCollapsed.set(!this.descriptionCollapsed());
   }
-
-  protected goBack(): void {
-    if (window.history.length > 1) this.location.back();
-    else void this.router.navigateByUrl(this.defaultHref());
-  }
-
-  /** Links of the description open outside the app; phone and mail links go to the system as they are. */
-  protected onDescriptionClick(event: MouseEvent): void {
-    const target = event.target as HTMLElement | null;
-    const link = target?.closest?.('.description a[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    if (/^(tel|mailto):/i.test(href)) return;
-    event.preventDefault();
-    if (/^https?:/i.test(link.href)) void this.browser.open(link.href);
-  }
 }
 
 function timeOf(value: Date | null | undefined): number {
@@ -369,10 +336,4 @@ function timeOf(value: Date | null | undefined): number {
 
 function paramsOf(paramMap: { keys: string[]; get(key: string): string | null }): Record<string, string> {
   return Object.fromEntries(paramMap.keys.map((key) => [key, paramMap.get(key) ?? '']));
-}
-
-function withoutLastSegment(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  const cut = path.lastIndexOf('/');
-  return cut > 0 ? path.slice(0, cut) : '/invitations';
 }

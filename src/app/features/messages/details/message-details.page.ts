@@ -1,27 +1,24 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '../../../core/ionic/ion-button';
 import { IonButtons } from '../../../core/ionic/ion-buttons';
 import { IonContent } from '../../../core/ionic/ion-content';
 import { IonFooter } from '../../../core/ionic/ion-footer';
-import { IonHeader } from '../../../core/ionic/ion-header';
 import { IonIcon } from '../../../core/ionic/ion-icon';
 import { IonSpinner } from '../../../core/ionic/ion-spinner';
 import { IonText } from '../../../core/ionic/ion-text';
-import { IonTitle } from '../../../core/ionic/ion-title';
 import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import { chevronBack, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AppState } from '../../../core/app/app.state';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
-import { SystemBrowserPort } from '../../../core/platform/system-browser.port';
 import { RouterActions } from '../../../core/store/router.actions';
 import { SubmitButtonComponent } from '../../../core/submit-button/submit-button.component';
 import { MarkdownPipe } from '../../../core/markdown/markdown.pipe';
+import { DetailsPageHeaderComponent } from '../../shared/details-page-header.component';
+import { ExternalLinksDirective } from '../../shared/external-links.directive';
 import { TelsToMarkdownLinksPipe } from '../../shared/tels-to-markdown-links.pipe';
 import { MessagesActions } from '../messages.actions';
 import { MessagesState } from '../messages.state';
@@ -35,59 +32,49 @@ export function messageIdOf(text: string | null | undefined): number | null {
 @Component({
   selector: 'qv-staffapp-message-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '(click)': 'onBodyClick($event)' },
+  host: { class: 'ion-page' },
   imports: [
     IonButton,
     IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonSpinner,
     IonText,
-    IonTitle,
     IonToolbar,
     TranslatePipe,
     QvDatePipe,
     MarkdownPipe,
     TelsToMarkdownLinksPipe,
+    DetailsPageHeaderComponent,
+    ExternalLinksDirective,
     SubmitButtonComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (!isViewportWide()) {
-          <ion-buttons slot="start">
-            <ion-button data-testid="details-back" [attr.aria-label]="'A11Y.BACK' | translate" (click)="goBack()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title data-testid="details-page-title">
-          @if (message(); as item) {
-            {{ item.createdAt | date: 'dd.MM.yyyy HH:mm' }}
-          }
-        </ion-title>
-        @if (message(); as item) {
-          <ion-buttons slot="end">
-            <ion-button
-              color="danger"
-              data-testid="message-delete"
-              [attr.aria-label]="'A11Y.DELETE' | translate"
-              (click)="deleteMessage(item.id)"
-            >
-              <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <qv-staffapp-details-page-header>
+      @if (message(); as item) {
+        {{ item.createdAt | date: 'dd.MM.yyyy HH:mm' }}
+      }
+      @if (message(); as item) {
+        <ion-buttons slot="end">
+          <ion-button
+            color="danger"
+            data-testid="message-delete"
+            [attr.aria-label]="'A11Y.DELETE' | translate"
+            (click)="deleteMessage(item.id)"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="trash"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      }
+    </qv-staffapp-details-page-header>
     <ion-content>
       @if (message(); as item) {
         <h2 class="subject ion-text-wrap" data-testid="message-subject">{{ item.subject }}</h2>
         <div
           class="body"
           data-testid="message-body"
+          qvExternalLinks
           [innerHTML]="item.body ?? '' | telsToMarkdownLinks | markdown"
         ></div>
       } @else if (isMissing()) {
@@ -131,9 +118,6 @@ export function messageIdOf(text: string | null | undefined): number | null {
 })
 export class MessageDetailsPage {
   private readonly store = inject(Store);
-  private readonly location = inject(Location);
-  private readonly router = inject(Router);
-  private readonly browser = inject(SystemBrowserPort);
   private isDestroyed = false;
   private reading?: Subscription;
 
@@ -144,7 +128,6 @@ export class MessageDetailsPage {
 
   private readonly current = this.store.selectSignal(MessagesState.current);
   protected readonly status = this.store.selectSignal(MessagesState.listStatus);
-  protected readonly isViewportWide = this.store.selectSignal(AppState.isViewportWide);
   /** The open message, only once it is the one the address names. */
   protected readonly message = computed(() => {
     const current = this.current();
@@ -152,7 +135,7 @@ export class MessageDetailsPage {
   });
 
   constructor() {
-    addIcons({ chevronBack, trash });
+    addIcons({ trash });
     const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => this.open(params.get('message-id')));
     inject(DestroyRef).onDestroy(() => {
       this.isDestroyed = true;
@@ -192,21 +175,5 @@ export class MessageDetailsPage {
       // A failed mark keeps the message open; the request chain has reported it.
       error: () => undefined,
     });
-  }
-
-  protected goBack(): void {
-    if (window.history.length > 1) this.location.back();
-    else void this.router.navigateByUrl('/messages');
-  }
-
-  /** Links of the body open outside the app; phone and mail links go to the system as they are. */
-  protected onBodyClick(event: MouseEvent): void {
-    const target = event.target as HTMLElement | null;
-    const link = target?.closest?.('.body a[href]') as HTMLAnchorElement | null;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    if (/^(tel|mailto):/i.test(href)) return;
-    event.preventDefault();
-    if (/^https?:/i.test(link.href)) void this.browser.open(link.href);
   }
 }
