@@ -203,6 +203,9 @@ test('a crafted details address sends no request off the assignments path', asyn
   await openSignedIn(page, request, '/assignments/(details:..%2F..%2Fmessages)');
   await expect(page.getByTestId('details-not-found')).toBeVisible();
   const log = await (await request.get('/__test/requests?path=/api')).json();
-  const paths = (log.data as { path: string }[]).map((entry) => entry.path);
-  expect(paths.filter((path) => path.includes('messages') || path.includes('..'))).toEqual([]);
+  // The messages list, read at every start, asks for a page; a crafted address would not.
+  const offPath = (log.data as { path: string; query: Record<string, unknown> }[]).filter(
+    ({ path, query }) => path.includes('..') || /%2f/i.test(path) || (path.includes('messages') && !('limit' in query)),
+  );
+  expect(offPath).toEqual([]);
 });
