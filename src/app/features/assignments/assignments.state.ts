@@ -49,20 +49,15 @@ function assignmentsDefaults(): AssignmentsStateModel {
 export const ASSIGNMENTS_STATE_DEFAULTS: AssignmentsStateModel = assignmentsDefaults();
 
 type Ctx = StateContext<AssignmentsStateModel>;
-type ListChange = (state: AssignmentsStateModel) => AssignmentsStateModel;
 
 /** The employee's assignments: the list read so far, the one in the details column, the counts of the badges. */
 @State<AssignmentsStateModel>({ name: ASSIGNMENTS_STATE_TOKEN, defaults: ASSIGNMENTS_STATE_DEFAULTS })
 @Injectable()
-export class AssignmentsState extends GeneralListState<Assignment> implements NgxsOnInit {
+export class AssignmentsState extends GeneralListState<AssignmentsStateModel> implements NgxsOnInit {
   // Resolved when used: the service and the dialogs need the HTTP client and Ionic, which the slice must not wait for.
   private readonly injector = inject(Injector);
   /** Each read cancels only an earlier read of its own kind: the list page's, or an interval's. */
-  private readonly pageReads = new Subject<void>();
-  private readonly intervalReads = new Subject<void>();
-  /** Counts the changes that item replies made, so an older list reply does not undo them. */
-  private changeCount = 0;
-  private readonly itemChangedAt = new Map<number, number>();
+  private readonly newerRead = { page: new Subject<void>(), interval: new Subject<void>(), more: new Subject<void>() };
 
   static readonly list = AssignmentsSelectors.list;
   static readonly filter = AssignmentsSelectors.filter;
@@ -114,16 +109,13 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   }
 
   @Action(AssignmentsActions.GetList)
-  fetchContent(ctx: Ctx, { interval }: AssignmentsActions.GetList) {
-    const isInterval = isValidInterval(interval);
-    const kind = isInterval ? this.intervalReads : this.pageReads;
-    kind.next();
-    return this.read(ctx, false, isInterval ? interval : undefined).pipe(takeUntil(kind));
-  }
-
-  @Action(AssignmentsActions.LoadMore, { cancelUncompleted: true })
-  loadMore(ctx: Ctx) {
-    return this.read(ctx, true);
+  @Action(AssignmentsActions.LoadMore)
+  fetchContent(ctx: Ctx, action: AssignmentsActions.GetList | AssignmentsActions.LoadMore) {
+    const isLoadMore = action instanceof AssignmentsActions.LoadMore;
+    const interval = !isLoadMore && isValidInterval(action.interval) ? action.interval : undefined;
+    const kind = isLoadMore ? 'more' : interval ? 'interval' : 'page';
+    this.newerRead[kind].next();
+    return this.read(ctx, isLoadMore, interval).pipe(takeUntil(this.newerRead[kind]));
   }
 
   @Action([AssignmentsActions.ChangeFilter, AssignmentsActions.ChangeTimePeriod])
@@ -255,7 +247,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
-    this.itemChangedAt.clear();
+    this.reads.clear();
     return ctx.dispatch(new StateReset(AssignmentsState));
   }
 
@@ -275,26 +267,18 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     const requestFilter = interval
       ? new AssignmentsListFilter({}, window)
       : AssignmentsListFilter.forFilterBy(state.filterBy, window);
-    const startedAt = this.changeCount;
+    const startedAt = this.reads.begin();
     return this.service.list(requestFilter).pipe(
-      map((received) => {
-        const held = ctx.getState().list.map(toAssignment);
-        const fresh = received.map((item) => this.notOlderThanHeld(item, held, startedAt));
-        ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as unknown as ListChange);
-      }),
+      map((received) =>
+        this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt, ctx.getState().list.map(toAssignment)),
+      ),
       this.answeredOnFailure(ctx),
     );
   }
 
-  /** A received item that an item reply changed after the list request left: the held, newer one stays. */
-  private notOlderThanHeld(item: Assignment, held: readonly Assignment[], startedAt: number): Assignment {
-    if ((this.itemChangedAt.get(item.id) ?? 0) <= startedAt) return item;
-    return held.find(({ id }) => id === item.id) ?? item;
-  }
-
   /** A response or time-tracking reply replaces its item in the list and in the details column, in one change. */
   private replaceItem(ctx: Ctx, reply: Assignment): void {
-    this.itemChangedAt.set(reply.id, ++this.changeCount);
+    this.reads.changed(reply.id);
     const { list, current } = ctx.getState();
     ctx.patchState({
       list: list.map((item) => (item.id === reply.id ? reply : item)),

@@ -39,9 +39,6 @@ export class AvailabilitiesState implements NgxsOnInit {
   private readonly injector = inject(Injector);
   private loaded?: Promise<Operations>;
   private readonly tracking: AvailabilitiesTracking = {
-    turn: 0,
-    deleting: new Set(),
-    deletedAt: new Map(),
     newerRead: new Subject(),
     saveSettled: new WeakMap(),
   };
@@ -95,8 +92,7 @@ export class AvailabilitiesState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
-    this.tracking.deleting.clear();
-    this.tracking.deletedAt.clear();
+    this.tracking.reads?.clear();
     return ctx.dispatch(new StateReset(AvailabilitiesState));
   }
 
