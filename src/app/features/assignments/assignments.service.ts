@@ -69,7 +69,7 @@ export class AssignmentsService {
     ).pipe(map((reply) => this.parse(this.take(reply))));
   }
 
-  /** Sends the tracked times with the custom-field values; every field of the custom-field form is sent. */
+  /** Sends the tracked times with the custom-field values as the slice completed them. */
   trackTime(
     id: unknown,
     trackedTime: unknown,
@@ -77,7 +77,7 @@ export class AssignmentsService {
   ): Observable<Assignment> {
     return defer(() => {
       const path = this.itemPath(id, 'track');
-      const body = { ...this.timesBody(trackedTime), store: this.storeBody(customAttributesValue) };
+      const body = { ...this.timesBody(trackedTime), store: { ...(customAttributesValue ?? {}) } };
       return this.http.put<AssignmentsReply<AssignmentRecord>>(path, body);
     }).pipe(map((reply) => this.parse(this.take(reply))));
   }
@@ -138,17 +138,6 @@ export class AssignmentsService {
       return { times: TimeList.formatForApi(periods) };
     }
     return { ...TimeSet.formatForApi(trackedTime as TimeSetLike | null) };
-  }
-
-  /** The custom-field values, with every field of the schema that they lack sent as null. */
-  private storeBody(values: Record<string, unknown> | null | undefined): Record<string, unknown> {
-    const schema = this.store.selectSnapshot(AssignmentsSelectors.schema)?.schema as
-      { properties?: Record<string, unknown> | null } | undefined;
-    const store: Record<string, unknown> = { ...(values ?? {}) };
-    for (const key of Object.keys(schema?.properties ?? {})) {
-      if (!(key in store)) store[key] = null;
-    }
-    return store;
   }
 }
 

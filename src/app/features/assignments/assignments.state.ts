@@ -85,6 +85,9 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
   /** Takes the start whenever the screen module registers the slice. */
   override ngxsOnInit(ctx: Ctx): void {
     super.ngxsOnInit(ctx);
+    // A restored list is plain data: its items become assignments once, here.
+    const { list, current } = ctx.getState();
+    ctx.patchState({ list: list.map(builtOnce), ...(current ? { current: builtOnce(current) } : {}) });
     this.injector.get(StartHandOver).join(ASSIGNMENTS_STATE_TOKEN.getName(), {
       init: (action) => this.init(ctx, action),
       read: (interval) => new AssignmentsActions.GetList(interval),
@@ -104,7 +107,7 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
     const { list: handed = [], ...settings } = part;
     const held = ctx.getState().list;
     const heldIds = new Set(held.map(({ id }) => id));
-    const added = handed.filter(({ id }) => !heldIds.has(id));
+    const added = handed.filter(({ id }) => !heldIds.has(id)).map(toAssignment);
     ctx.patchState({ ...settings, ...(added.length ? { list: [...held, ...added] } : {}) });
   }
 
@@ -211,9 +214,10 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
     const entry = ctx.getState().schema;
-    // Only the fields the form could draw were shown, so only they can have been emptied.
+    // Only the fields the form could draw were shown, so only they can have been emptied; the others go out as null.
     const properties = entry ? new CustomAttributesSchema(entry.key, entry.schema).schema.properties : null;
-    const values = customFieldValues(assignment.store, customAttributesValue, properties);
+    const schemaKeys = Object.keys((entry?.schema as { properties?: object | null } | undefined)?.properties ?? {});
+    const values = customFieldValues(assignment.store, customAttributesValue, properties, schemaKeys);
     let reply: Assignment | null;
     try {
       reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));
@@ -290,6 +294,15 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
   private findAssignment(state: AssignmentsStateModel, id: number): Assignment | undefined {
     const item = state.list.find((entry) => entry.id === id) ?? (state.current?.id === id ? state.current : undefined);
     return item ? toAssignment(item) : undefined;
+  }
+}
+
+/** The item as an assignment; one that cannot be built stays as restored. */
+function builtOnce(item: Assignment): Assignment {
+  try {
+    return toAssignment(item);
+  } catch {
+    return item;
   }
 }
 
