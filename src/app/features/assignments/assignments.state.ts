@@ -3,7 +3,17 @@ import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { subDays } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  Subject,
+  catchError,
+  lastValueFrom,
+  map,
+  takeUntil,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
 import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidInterval } from '../../core/dates';
@@ -20,7 +30,12 @@ import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
 import { AssignmentsSelectors, toAssignment } from './assignments.selectors';
-import { AssignmentsService, FeedbackResponseBody } from './assignments.service';
+import {
+  AssignmentsReply,
+  AssignmentsService,
+  FeedbackResponseBody,
+  UnreadAssignmentsReply,
+} from './assignments.service';
 import { LocationService } from './location.service';
 
 const TRACKING_CUT_OFF_DAYS = 30;
@@ -145,6 +160,10 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
   /** Each count of the reply replaces the held one; a count the reply lacks keeps its value. */
   @Action(AssignmentsActions.SetCounts)
   setCounts(ctx: Ctx, { counts }: AssignmentsActions.SetCounts) {
+    this.takeCounts(ctx, counts);
+  }
+
+  private takeCounts(ctx: Ctx, counts: Partial<AssignmentsCounts> | null | undefined): void {
     const received: Partial<AssignmentsCounts> = {};
     for (const key of ['unconfirmed', 'untracked'] as const) {
       const value = counts?.[key];
@@ -159,6 +178,7 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
   getItem(ctx: Ctx, { itemId, cleanUpCurrent }: AssignmentsActions.GetItem) {
     ctx.patchState({ isLoadingItem: true, ...(cleanUpCurrent ? { current: undefined } : {}) });
     return this.service.get(itemId).pipe(
+      this.withCounts(ctx),
       tap((current) => ctx.patchState({ current, isLoadingItem: false })),
       // An unknown or malformed id ends the loading, so the details show that there is nothing to show.
       catchError((error: unknown) => {
@@ -186,7 +206,7 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
     }
     let reply: Assignment | null;
     try {
-      reply = await lastValue(this.service.respondFeedbackRequest(id, body));
+      reply = await lastValue(this.service.respondFeedbackRequest(id, body).pipe(this.withCounts(ctx)));
     } catch {
       ctx.dispatch(
         new UserActions.Notify({ messageKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONSE_FAILED', color: 'danger' }),
@@ -220,7 +240,7 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
     const values = customFieldValues(assignment.store, customAttributesValue, properties, schemaKeys);
     let reply: Assignment | null;
     try {
-      reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));
+      reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values).pipe(this.withCounts(ctx)));
     } catch {
       ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_FAILED', color: 'danger' }));
       return;
@@ -273,11 +293,28 @@ export class AssignmentsState extends GeneralListState<AssignmentsStateModel> im
       : AssignmentsListFilter.forFilterBy(state.filterBy, window);
     const startedAt = this.reads.begin();
     return this.service.list(requestFilter).pipe(
+      this.withCounts(ctx),
       map((received) =>
         this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt, ctx.getState().list.map(toAssignment)),
       ),
       this.answeredOnFailure(ctx),
     );
+  }
+
+  /** The counts of a reply go to the slice before its records, also when a record could not be read. */
+  private withCounts<T>(ctx: Ctx): OperatorFunction<AssignmentsReply<T>, T> {
+    return (replies) =>
+      replies.pipe(
+        catchError((failure: unknown) => {
+          if (!(failure instanceof UnreadAssignmentsReply)) return throwError(() => failure);
+          this.takeCounts(ctx, failure.counts);
+          return throwError(() => failure.error);
+        }),
+        map(({ data, counts }) => {
+          this.takeCounts(ctx, counts);
+          return data;
+        }),
+      );
   }
 
   /** A response or time-tracking reply replaces its item in the list and in the details column, in one change. */
