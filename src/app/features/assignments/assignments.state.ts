@@ -29,7 +29,7 @@ import { customFieldValues } from './time-tracking/custom-field-values';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
-import { AssignmentsSelectors, toAssignment } from './assignments.selectors';
+import { toAssignment } from './assignments.selectors';
 import {
   AssignmentsReply,
   AssignmentsService,
@@ -71,27 +71,8 @@ type Ctx = StateContext<AssignmentsStateModel>;
 export class AssignmentsState extends GeneralListState<AssignmentsStateModel> implements NgxsOnInit {
   // Resolved when used: the service and the dialogs need the HTTP client and Ionic, which the slice must not wait for.
   private readonly injector = inject(Injector);
-  /** Each read cancels only an earlier read of its own kind: the list page's, or an interval's. */
+  /** Each read cancels only an earlier read of its own kind: the list page's, a load-more, or an interval's. */
   private readonly newerRead = { page: new Subject<void>(), interval: new Subject<void>(), more: new Subject<void>() };
-
-  static readonly list = AssignmentsSelectors.list;
-  static readonly filter = AssignmentsSelectors.filter;
-  static readonly counts = AssignmentsSelectors.counts;
-  static readonly trackingEnabledAfter = AssignmentsSelectors.trackingEnabledAfter;
-  static readonly isLoadingItem = AssignmentsSelectors.isLoadingItem;
-  static readonly trackStepMinutes = AssignmentsSelectors.trackStepMinutes;
-  static readonly schema = AssignmentsSelectors.schema;
-  static readonly listStatus = AssignmentsSelectors.listStatus;
-  static readonly listFiltered = AssignmentsSelectors.listFiltered;
-  static readonly currentAssignment = AssignmentsSelectors.currentAssignment;
-  static readonly next = AssignmentsSelectors.next;
-  static readonly listDates = AssignmentsSelectors.listDates;
-  static readonly canTrackTimeDates = AssignmentsSelectors.canTrackTimeDates;
-  static readonly hasPendingTimeTracking = AssignmentsSelectors.hasPendingTimeTracking;
-  static readonly highestPriorityActionableFeedbackRequest =
-    AssignmentsSelectors.highestPriorityActionableFeedbackRequest;
-  static readonly daysWithActionableFeedbackRequests = AssignmentsSelectors.daysWithActionableFeedbackRequests;
-  static readonly dayList = AssignmentsSelectors.dayList;
 
   constructor() {
     super(DEFAULT_ASSIGNMENTS_FILTER);
