@@ -6,6 +6,7 @@ import { AppState } from '../app/app.state';
 import { TEMPLATE_ENDPOINT } from '../company/company.models';
 import { CompanyState } from '../company/company.state';
 import { isValidUrl } from '../dates';
+import { APP_STATE_TOKEN } from '../store/slice-tokens';
 import { PAGE_LOCATION } from './page-location';
 
 /**
@@ -22,7 +23,7 @@ export class BaseUrlInterceptor implements HttpInterceptor {
     const url = request.url;
     if (
       // The texts may be requested before the store holds the app slice.
-      !this.store.selectSnapshot((state) => state?.app?.hasInitiated) ||
+      !this.store.selectSnapshot(APP_STATE_TOKEN)?.hasInitiated ||
       url.includes(TEMPLATE_ENDPOINT) ||
       url.includes('assets') ||
       // An absolute address already names its host.

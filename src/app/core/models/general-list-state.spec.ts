@@ -8,7 +8,7 @@ interface Item {
 }
 
 const DEFAULT_FILTER = new ListFilter(new ListPagination());
-const state = new GeneralListState<Item>(DEFAULT_FILTER);
+const state = new GeneralListState<GeneralListStateModel<Item>>(DEFAULT_FILTER);
 const items = (count: number, prefix = 'item') =>
   Array.from({ length: count }, (_, index) => ({ id: `${prefix}${index}` }));
 

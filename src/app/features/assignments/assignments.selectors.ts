@@ -23,9 +23,9 @@ export interface AssignmentsListStatus {
 const ACTIONABLE: readonly ActionableStatus[] = ['pending', 'urgent'];
 const NO_ITEMS: Assignment[] = [];
 
-/** A held item as a model value, so that its operations work on restored plain data too. */
+/** A held item as a model value: the service's are models already; restored plain data is built once. */
 export function toAssignment(data: AssignmentData): Assignment {
-  return new Assignment(data);
+  return data instanceof Assignment ? data : new Assignment(data);
 }
 
 function taskStartTime(item: { task?: { start?: Date | null } }): number {
@@ -60,7 +60,7 @@ function isSameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolea
 }
 
 /**
- * Selectors of the `assignments` slice. The assignment values are built once per change of the list; the values
+ * Selectors of the `assignments` slice. The slice holds assignment values, built once where they enter it; the values
  * that depend on the clock (request statuses, trackability, the next assignment) recompute when the slice changes,
  * so they are those of the slice's last change.
  */
@@ -70,7 +70,7 @@ export class AssignmentsSelectors {
   /** The held items as held: the same list until the list itself changes (a loading flag leaves it). */
   static readonly heldList = createSelector([slice], (state) => state?.list);
 
-  /** Every held item as a new assignment, rebuilt only when the list changes. */
+  /** Every held item as an assignment; an item that is one already is handed out as it is. */
   static readonly list = createSelector([AssignmentsSelectors.heldList], (list): Assignment[] =>
     list?.length ? list.map(toAssignment) : NO_ITEMS,
   );

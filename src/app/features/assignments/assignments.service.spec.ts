@@ -9,8 +9,7 @@ import { ConfigService } from '../../core/models/config.service';
 import { Interval } from '../../core/models/interval';
 import { Assignment } from '../../core/models/assignment';
 import { AssignmentsListFilter } from './assignments-list-filter';
-import { AssignmentsSelectors } from './assignments.selectors';
-import { AssignmentsService } from './assignments.service';
+import { AssignmentsReply, AssignmentsService, UnreadAssignmentsReply } from './assignments.service';
 import { ASSIGNMENTS_STATE_DEFAULTS, AssignmentsState } from './assignments.state';
 
 const BASE = 'https://demo.quorvel.example/api/v2/employee/17/assignments';
@@ -39,10 +38,10 @@ describe('AssignmentsService', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: FIXTURE_NOW }));
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the first upcoming page with its query in order, and hands the counts over before the records', async () => {
-    const { service, backend, store } = await setUp();
+  it('asks for the first upcoming page with its query in order, and hands over the records with the counts', async () => {
+    const { service, backend } = await setUp();
     const filter = AssignmentsListFilter.forFilterBy('all', { period: 'upcoming' });
-    const seen = observe<Assignment[]>(service.list(filter));
+    const seen = observe<AssignmentsReply<Assignment[]>>(service.list(filter));
     await settle();
     const request = backend.expectOne((req) => req.url === BASE);
     const params = request.request.params;
@@ -56,9 +55,9 @@ describe('AssignmentsService', () => {
       'false',
     ]);
     request.flush({ data: records().slice(0, 2), meta: { counts: { unconfirmed: 7 } } });
-    expect(seen.values[0].map(({ id }) => id)).toEqual([1001, 1002]);
-    expect(seen.values[0][0]).toBeInstanceOf(Assignment);
-    expect(store.selectSnapshot(AssignmentsSelectors.counts)).toEqual({ unconfirmed: 7, untracked: 1 });
+    expect(seen.values[0].data.map(({ id }) => id)).toEqual([1001, 1002]);
+    expect(seen.values[0].data[0]).toBeInstanceOf(Assignment);
+    expect(seen.values[0].counts).toEqual({ unconfirmed: 7 });
   });
 
   it('sends no limit for an interval', async () => {
@@ -72,8 +71,8 @@ describe('AssignmentsService', () => {
     expect(backend.expectOne((req) => req.url === BASE).request.params.has('limit')).toBe(false);
   });
 
-  it('fails a reply whose record cannot be read, after taking its counts', async () => {
-    const { service, backend, store } = await setUp();
+  it('fails a reply whose record cannot be read, with its counts', async () => {
+    const { service, backend } = await setUp();
     const seen = observe(service.get(ASSIGNMENT_IDS.nightShift));
     await settle();
     const broken = {
@@ -83,8 +82,8 @@ describe('AssignmentsService', () => {
     backend
       .expectOne(`${BASE}/${ASSIGNMENT_IDS.nightShift}`)
       .flush({ data: broken, meta: { counts: { untracked: 4 } } });
-    expect(seen.error).toBeTruthy();
-    expect(store.selectSnapshot(AssignmentsSelectors.counts)).toEqual({ unconfirmed: 1, untracked: 4 });
+    expect(seen.error).toBeInstanceOf(UnreadAssignmentsReply);
+    expect((seen.error as UnreadAssignmentsReply).counts).toEqual({ untracked: 4 });
   });
 
   it.each([
@@ -113,12 +112,14 @@ describe('AssignmentsService', () => {
       ...store.snapshot(),
       assignments: { ...store.snapshot()['assignments'], trackingEnabledAfter: addDays(FIXTURE_NOW, -60) },
     });
-    const seen = observe<Assignment>(service.respondFeedbackRequest(ASSIGNMENT_IDS.tooOldToTrack, { type: 'attend' }));
+    const seen = observe<AssignmentsReply<Assignment>>(
+      service.respondFeedbackRequest(ASSIGNMENT_IDS.tooOldToTrack, { type: 'attend' }),
+    );
     await settle();
     backend
       .expectOne(`${BASE}/${ASSIGNMENT_IDS.tooOldToTrack}/respond`)
       .flush({ data: record(ASSIGNMENT_IDS.tooOldToTrack), meta: {} });
-    expect(seen.values[0].canTrackTime()).toBe(true);
+    expect(seen.values[0].data.canTrackTime()).toBe(true);
   });
 
   it.each([['abc'], ['../messages'], ['1.5'], [-3], [null]])(
@@ -132,16 +133,11 @@ describe('AssignmentsService', () => {
     },
   );
 
-  it('sends tracked times with every custom field of the schema, an emptied one as null', async () => {
-    const { service, backend, store } = await setUp();
-    const schema = {
-      key: 'staffapp.assignment',
-      schema: { type: 'object', properties: { dress_code: {}, badge: {} } },
-    };
-    store.reset({ ...store.snapshot(), assignments: { ...store.snapshot()['assignments'], schema } });
+  it('sends tracked times with the custom-field values as given', async () => {
+    const { service, backend } = await setUp();
     const start = new Date(2024, 2, 4, 8, 0);
     const times = { mainInterval: { start, end: new Date(2024, 2, 4, 16, 0), config: {} }, breakInterval: null };
-    service.trackTime(1025, times, { dress_code: 'blau', parking: true }).subscribe();
+    service.trackTime(1025, times, { dress_code: 'blau', parking: true, badge: null }).subscribe();
     await settle();
     const request = backend.expectOne(`${BASE}/1025/track`);
     expect(request.request.body).toEqual({

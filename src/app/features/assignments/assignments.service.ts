@@ -17,7 +17,6 @@ import { SystemBrowserPort } from '../../core/platform/system-browser.port';
 import { UserState } from '../../core/user/user.state';
 import { IntervalLike } from '../../core/dates';
 import { AssignmentsListFilter } from './assignments-list-filter';
-import { AssignmentsActions } from './assignments.actions';
 import { AssignmentsSelectors } from './assignments.selectors';
 import { AssignmentsCounts } from './assignments-state.model';
 import { readRecords } from '../../core/models/read-records';
@@ -33,9 +32,23 @@ export interface FeedbackResponseBody {
   response?: FeedbackPosition;
 }
 
-interface AssignmentsReply<T> {
+interface ServerReply<T> {
   data: T;
   meta?: { counts?: Partial<AssignmentsCounts> | null } | null;
+}
+
+/** A reply read: its records as assignments, and the counts it brings for the slice's badges. */
+export interface AssignmentsReply<T> {
+  data: T;
+  counts?: Partial<AssignmentsCounts> | null;
+}
+
+/** A reply whose record could not be read: the error it gave, and the counts the reply still brought. */
+export class UnreadAssignmentsReply {
+  constructor(
+    readonly error: unknown,
+    readonly counts: Partial<AssignmentsCounts> | null | undefined,
+  ) {}
 }
 
 /** The one client of the company server's assignments interface. */
@@ -49,37 +62,41 @@ export class AssignmentsService {
 
   readonly apiBase = ASSIGNMENTS_API_BASE;
 
-  list(filter: AssignmentsListFilter): Observable<Assignment[]> {
+  list(filter: AssignmentsListFilter): Observable<AssignmentsReply<Assignment[]>> {
     return this.http
-      .get<AssignmentsReply<AssignmentRecord[]>>(this.apiBase, { params: filter.formatForApi() })
+      .get<ServerReply<AssignmentRecord[]>>(this.apiBase, { params: filter.formatForApi() })
       .pipe(
-        map((reply) => readRecords(this.take(reply), (record: AssignmentRecord) => this.parse(record), 'assignments')),
+        map((reply) =>
+          this.read(reply, (data) =>
+            readRecords(data, (record: AssignmentRecord) => this.parse(record), 'assignments'),
+          ),
+        ),
       );
   }
 
-  get(id: unknown): Observable<Assignment> {
-    return defer(() => this.http.get<AssignmentsReply<AssignmentRecord>>(this.itemPath(id))).pipe(
-      map((reply) => this.parse(this.take(reply))),
+  get(id: unknown): Observable<AssignmentsReply<Assignment>> {
+    return defer(() => this.http.get<ServerReply<AssignmentRecord>>(this.itemPath(id))).pipe(
+      map((reply) => this.read(reply, (data) => this.parse(data))),
     );
   }
 
-  respondFeedbackRequest(id: unknown, body: FeedbackResponseBody): Observable<Assignment> {
+  respondFeedbackRequest(id: unknown, body: FeedbackResponseBody): Observable<AssignmentsReply<Assignment>> {
     return defer(() =>
-      this.http.put<AssignmentsReply<AssignmentRecord>>(this.itemPath(id, this.respondSegment(body.type)), body),
-    ).pipe(map((reply) => this.parse(this.take(reply))));
+      this.http.put<ServerReply<AssignmentRecord>>(this.itemPath(id, this.respondSegment(body.type)), body),
+    ).pipe(map((reply) => this.read(reply, (data) => this.parse(data))));
   }
 
-  /** Sends the tracked times with the custom-field values; every field of the custom-field form is sent. */
+  /** Sends the tracked times with the custom-field values as the slice completed them. */
   trackTime(
     id: unknown,
     trackedTime: unknown,
     customAttributesValue: Record<string, unknown> | null | undefined,
-  ): Observable<Assignment> {
+  ): Observable<AssignmentsReply<Assignment>> {
     return defer(() => {
       const path = this.itemPath(id, 'track');
-      const body = { ...this.timesBody(trackedTime), store: this.storeBody(customAttributesValue) };
-      return this.http.put<AssignmentsReply<AssignmentRecord>>(path, body);
-    }).pipe(map((reply) => this.parse(this.take(reply))));
+      const body = { ...this.timesBody(trackedTime), store: { ...(customAttributesValue ?? {}) } };
+      return this.http.put<ServerReply<AssignmentRecord>>(path, body);
+    }).pipe(map((reply) => this.read(reply, (data) => this.parse(data))));
   }
 
   /** Opens the personal calendar feed in the system browser; resolves once it has been asked to open it. */
@@ -111,10 +128,14 @@ export class AssignmentsService {
     return version && version.compare(RESPOND_READ_SINCE) >= 0 ? 'respond' : 'read';
   }
 
-  /** The counts go to the slice before the record is read. */
-  private take<T>(reply: AssignmentsReply<T>): T {
-    this.store.dispatch(new AssignmentsActions.SetCounts(reply?.meta?.counts));
-    return reply?.data;
+  /** The reply's records read, with its counts; a record that cannot be read fails the reply, not its counts. */
+  private read<T, R>(reply: ServerReply<T>, parse: (data: T) => R): AssignmentsReply<R> {
+    const counts = reply?.meta?.counts;
+    try {
+      return { data: parse(reply?.data), counts };
+    } catch (error) {
+      throw new UnreadAssignmentsReply(error, counts);
+    }
   }
 
   /** Every parse takes the slice's tracking bound, so an item keeps its trackability from one reply to the next. */
@@ -138,17 +159,6 @@ export class AssignmentsService {
       return { times: TimeList.formatForApi(periods) };
     }
     return { ...TimeSet.formatForApi(trackedTime as TimeSetLike | null) };
-  }
-
-  /** The custom-field values, with every field of the schema that they lack sent as null. */
-  private storeBody(values: Record<string, unknown> | null | undefined): Record<string, unknown> {
-    const schema = this.store.selectSnapshot(AssignmentsSelectors.schema)?.schema as
-      { properties?: Record<string, unknown> | null } | undefined;
-    const store: Record<string, unknown> = { ...(values ?? {}) };
-    for (const key of Object.keys(schema?.properties ?? {})) {
-      if (!(key in store)) store[key] = null;
-    }
-    return store;
   }
 }
 

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideFakePlatformPorts } from '../../core/platform/testing/fake-platform.providers';
 import { Actions, Store, ofActionDispatched, provideStates } from '@ngxs/store';
 import { addDays, addMinutes, startOfDay } from 'date-fns';
+import { of, throwError } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
 import { Assignment } from '../../core/models/assignment';
 import { FeedbackRequest } from '../../core/models/feedback-request';
@@ -16,7 +17,7 @@ import { TIME_TRACKING_DIALOG } from './assignment-dialogs';
 import { AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
 import { AssignmentsSelectors } from './assignments.selectors';
-import { AssignmentsService } from './assignments.service';
+import { AssignmentsService, UnreadAssignmentsReply } from './assignments.service';
 import { ASSIGNMENTS_STATE_DEFAULTS, AssignmentsState } from './assignments.state';
 import { LocationService } from './location.service';
 import {
@@ -246,6 +247,26 @@ describe('AssignmentsState', () => {
     store.dispatch(new AssignmentsActions.SetCounts(counts));
     expect(state().counts).toEqual(expected);
     expect(store.selectSnapshot(AssignmentsSelectors.openCount)).toBe(expected.unconfirmed + expected.untracked);
+  });
+
+  it.each([
+    [
+      'a list reply',
+      () => new AssignmentsActions.GetList(),
+      'list' as const,
+      of({ data: [], counts: { untracked: 4 } }),
+    ],
+    [
+      'an item reply whose record cannot be read',
+      () => new AssignmentsActions.GetItem(5),
+      'get' as const,
+      throwError(() => new UnreadAssignmentsReply(new Error('unreadable'), { untracked: 4 })),
+    ],
+  ])('takes the counts of %s', (_case, action, method, reply) => {
+    const { store, service, state } = setUp({ counts: { unconfirmed: 2, untracked: 3 } });
+    vi.spyOn(service, method).mockReturnValue(reply as never);
+    store.dispatch(action()).subscribe({ error: () => undefined });
+    expect(state().counts).toEqual({ unconfirmed: 2, untracked: 4 });
   });
 
   it('takes the bootstrap hand-over: settings as they come, the upcoming assignment only when not held', () => {

@@ -3,7 +3,17 @@ import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { patch } from '@ngxs/store/operators';
 import { subDays } from 'date-fns';
 import { StateReset } from 'ngxs-reset-plugin';
-import { Observable, Subject, catchError, lastValueFrom, map, takeUntil, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  Subject,
+  catchError,
+  lastValueFrom,
+  map,
+  takeUntil,
+  tap,
+  throwError,
+} from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
 import { StartHandOver } from '../../core/app/start-hand-over';
 import { isValidInterval } from '../../core/dates';
@@ -19,8 +29,13 @@ import { customFieldValues } from './time-tracking/custom-field-values';
 import { AssignmentsListFilter } from './assignments-list-filter';
 import { ASSIGNMENTS_STATE_TOKEN, AssignmentsCounts, AssignmentsStateModel } from './assignments-state.model';
 import { AssignmentsActions } from './assignments.actions';
-import { AssignmentsSelectors, toAssignment } from './assignments.selectors';
-import { AssignmentsService, FeedbackResponseBody } from './assignments.service';
+import { toAssignment } from './assignments.selectors';
+import {
+  AssignmentsReply,
+  AssignmentsService,
+  FeedbackResponseBody,
+  UnreadAssignmentsReply,
+} from './assignments.service';
 import { LocationService } from './location.service';
 
 const TRACKING_CUT_OFF_DAYS = 30;
@@ -49,39 +64,15 @@ function assignmentsDefaults(): AssignmentsStateModel {
 export const ASSIGNMENTS_STATE_DEFAULTS: AssignmentsStateModel = assignmentsDefaults();
 
 type Ctx = StateContext<AssignmentsStateModel>;
-type ListChange = (state: AssignmentsStateModel) => AssignmentsStateModel;
 
 /** The employee's assignments: the list read so far, the one in the details column, the counts of the badges. */
 @State<AssignmentsStateModel>({ name: ASSIGNMENTS_STATE_TOKEN, defaults: ASSIGNMENTS_STATE_DEFAULTS })
 @Injectable()
-export class AssignmentsState extends GeneralListState<Assignment> implements NgxsOnInit {
+export class AssignmentsState extends GeneralListState<AssignmentsStateModel> implements NgxsOnInit {
   // Resolved when used: the service and the dialogs need the HTTP client and Ionic, which the slice must not wait for.
   private readonly injector = inject(Injector);
-  /** Each read cancels only an earlier read of its own kind: the list page's, or an interval's. */
-  private readonly pageReads = new Subject<void>();
-  private readonly intervalReads = new Subject<void>();
-  /** Counts the changes that item replies made, so an older list reply does not undo them. */
-  private changeCount = 0;
-  private readonly itemChangedAt = new Map<number, number>();
-
-  static readonly list = AssignmentsSelectors.list;
-  static readonly filter = AssignmentsSelectors.filter;
-  static readonly counts = AssignmentsSelectors.counts;
-  static readonly trackingEnabledAfter = AssignmentsSelectors.trackingEnabledAfter;
-  static readonly isLoadingItem = AssignmentsSelectors.isLoadingItem;
-  static readonly trackStepMinutes = AssignmentsSelectors.trackStepMinutes;
-  static readonly schema = AssignmentsSelectors.schema;
-  static readonly listStatus = AssignmentsSelectors.listStatus;
-  static readonly listFiltered = AssignmentsSelectors.listFiltered;
-  static readonly currentAssignment = AssignmentsSelectors.currentAssignment;
-  static readonly next = AssignmentsSelectors.next;
-  static readonly listDates = AssignmentsSelectors.listDates;
-  static readonly canTrackTimeDates = AssignmentsSelectors.canTrackTimeDates;
-  static readonly hasPendingTimeTracking = AssignmentsSelectors.hasPendingTimeTracking;
-  static readonly highestPriorityActionableFeedbackRequest =
-    AssignmentsSelectors.highestPriorityActionableFeedbackRequest;
-  static readonly daysWithActionableFeedbackRequests = AssignmentsSelectors.daysWithActionableFeedbackRequests;
-  static readonly dayList = AssignmentsSelectors.dayList;
+  /** Each read cancels only an earlier read of its own kind: the list page's, a load-more, or an interval's. */
+  private readonly newerRead = { page: new Subject<void>(), interval: new Subject<void>(), more: new Subject<void>() };
 
   constructor() {
     super(DEFAULT_ASSIGNMENTS_FILTER);
@@ -90,6 +81,9 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   /** Takes the start whenever the screen module registers the slice. */
   override ngxsOnInit(ctx: Ctx): void {
     super.ngxsOnInit(ctx);
+    // A restored list is plain data: its items become assignments once, here.
+    const { list, current } = ctx.getState();
+    ctx.patchState({ list: list.map(builtOnce), ...(current ? { current: builtOnce(current) } : {}) });
     this.injector.get(StartHandOver).join(ASSIGNMENTS_STATE_TOKEN.getName(), {
       init: (action) => this.init(ctx, action),
       read: (interval) => new AssignmentsActions.GetList(interval),
@@ -109,21 +103,18 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     const { list: handed = [], ...settings } = part;
     const held = ctx.getState().list;
     const heldIds = new Set(held.map(({ id }) => id));
-    const added = handed.filter(({ id }) => !heldIds.has(id));
+    const added = handed.filter(({ id }) => !heldIds.has(id)).map(toAssignment);
     ctx.patchState({ ...settings, ...(added.length ? { list: [...held, ...added] } : {}) });
   }
 
   @Action(AssignmentsActions.GetList)
-  fetchContent(ctx: Ctx, { interval }: AssignmentsActions.GetList) {
-    const isInterval = isValidInterval(interval);
-    const kind = isInterval ? this.intervalReads : this.pageReads;
-    kind.next();
-    return this.read(ctx, false, isInterval ? interval : undefined).pipe(takeUntil(kind));
-  }
-
-  @Action(AssignmentsActions.LoadMore, { cancelUncompleted: true })
-  loadMore(ctx: Ctx) {
-    return this.read(ctx, true);
+  @Action(AssignmentsActions.LoadMore)
+  fetchContent(ctx: Ctx, action: AssignmentsActions.GetList | AssignmentsActions.LoadMore) {
+    const isLoadMore = action instanceof AssignmentsActions.LoadMore;
+    const interval = !isLoadMore && isValidInterval(action.interval) ? action.interval : undefined;
+    const kind = isLoadMore ? 'more' : interval ? 'interval' : 'page';
+    this.newerRead[kind].next();
+    return this.read(ctx, isLoadMore, interval).pipe(takeUntil(this.newerRead[kind]));
   }
 
   @Action([AssignmentsActions.ChangeFilter, AssignmentsActions.ChangeTimePeriod])
@@ -150,6 +141,10 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   /** Each count of the reply replaces the held one; a count the reply lacks keeps its value. */
   @Action(AssignmentsActions.SetCounts)
   setCounts(ctx: Ctx, { counts }: AssignmentsActions.SetCounts) {
+    this.takeCounts(ctx, counts);
+  }
+
+  private takeCounts(ctx: Ctx, counts: Partial<AssignmentsCounts> | null | undefined): void {
     const received: Partial<AssignmentsCounts> = {};
     for (const key of ['unconfirmed', 'untracked'] as const) {
       const value = counts?.[key];
@@ -164,6 +159,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   getItem(ctx: Ctx, { itemId, cleanUpCurrent }: AssignmentsActions.GetItem) {
     ctx.patchState({ isLoadingItem: true, ...(cleanUpCurrent ? { current: undefined } : {}) });
     return this.service.get(itemId).pipe(
+      this.withCounts(ctx),
       tap((current) => ctx.patchState({ current, isLoadingItem: false })),
       // An unknown or malformed id ends the loading, so the details show that there is nothing to show.
       catchError((error: unknown) => {
@@ -191,7 +187,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     }
     let reply: Assignment | null;
     try {
-      reply = await lastValue(this.service.respondFeedbackRequest(id, body));
+      reply = await lastValue(this.service.respondFeedbackRequest(id, body).pipe(this.withCounts(ctx)));
     } catch {
       ctx.dispatch(
         new UserActions.Notify({ messageKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONSE_FAILED', color: 'danger' }),
@@ -219,12 +215,13 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     const assignment = this.findAssignment(ctx.getState(), assignmentId);
     if (!assignment) return;
     const entry = ctx.getState().schema;
-    // Only the fields the form could draw were shown, so only they can have been emptied.
+    // Only the fields the form could draw were shown, so only they can have been emptied; the others go out as null.
     const properties = entry ? new CustomAttributesSchema(entry.key, entry.schema).schema.properties : null;
-    const values = customFieldValues(assignment.store, customAttributesValue, properties);
+    const schemaKeys = Object.keys((entry?.schema as { properties?: object | null } | undefined)?.properties ?? {});
+    const values = customFieldValues(assignment.store, customAttributesValue, properties, schemaKeys);
     let reply: Assignment | null;
     try {
-      reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values));
+      reply = await lastValue(this.service.trackTime(assignment.id, trackedTime, values).pipe(this.withCounts(ctx)));
     } catch {
       ctx.dispatch(new UserActions.Notify({ messageKey: 'ASSIGNMENTS.TIME_TRACKING_FAILED', color: 'danger' }));
       return;
@@ -255,7 +252,7 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
-    this.itemChangedAt.clear();
+    this.reads.clear();
     return ctx.dispatch(new StateReset(AssignmentsState));
   }
 
@@ -275,26 +272,35 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
     const requestFilter = interval
       ? new AssignmentsListFilter({}, window)
       : AssignmentsListFilter.forFilterBy(state.filterBy, window);
-    const startedAt = this.changeCount;
+    const startedAt = this.reads.begin();
     return this.service.list(requestFilter).pipe(
-      map((received) => {
-        const held = ctx.getState().list.map(toAssignment);
-        const fresh = received.map((item) => this.notOlderThanHeld(item, held, startedAt));
-        ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as unknown as ListChange);
-      }),
+      this.withCounts(ctx),
+      map((received) =>
+        this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt, ctx.getState().list.map(toAssignment)),
+      ),
       this.answeredOnFailure(ctx),
     );
   }
 
-  /** A received item that an item reply changed after the list request left: the held, newer one stays. */
-  private notOlderThanHeld(item: Assignment, held: readonly Assignment[], startedAt: number): Assignment {
-    if ((this.itemChangedAt.get(item.id) ?? 0) <= startedAt) return item;
-    return held.find(({ id }) => id === item.id) ?? item;
+  /** The counts of a reply go to the slice before its records, also when a record could not be read. */
+  private withCounts<T>(ctx: Ctx): OperatorFunction<AssignmentsReply<T>, T> {
+    return (replies) =>
+      replies.pipe(
+        catchError((failure: unknown) => {
+          if (!(failure instanceof UnreadAssignmentsReply)) return throwError(() => failure);
+          this.takeCounts(ctx, failure.counts);
+          return throwError(() => failure.error);
+        }),
+        map(({ data, counts }) => {
+          this.takeCounts(ctx, counts);
+          return data;
+        }),
+      );
   }
 
   /** A response or time-tracking reply replaces its item in the list and in the details column, in one change. */
   private replaceItem(ctx: Ctx, reply: Assignment): void {
-    this.itemChangedAt.set(reply.id, ++this.changeCount);
+    this.reads.changed(reply.id);
     const { list, current } = ctx.getState();
     ctx.patchState({
       list: list.map((item) => (item.id === reply.id ? reply : item)),
@@ -306,6 +312,15 @@ export class AssignmentsState extends GeneralListState<Assignment> implements Ng
   private findAssignment(state: AssignmentsStateModel, id: number): Assignment | undefined {
     const item = state.list.find((entry) => entry.id === id) ?? (state.current?.id === id ? state.current : undefined);
     return item ? toAssignment(item) : undefined;
+  }
+}
+
+/** The item as an assignment; one that cannot be built stays as restored. */
+function builtOnce(item: Assignment): Assignment {
+  try {
+    return toAssignment(item);
+  } catch {
+    return item;
   }
 }
 

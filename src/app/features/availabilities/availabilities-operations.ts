@@ -10,6 +10,7 @@ import { Availability, AvailabilityData } from '../../core/models/availability';
 import { CustomAttributesSchema } from '../../core/models/custom-attributes-schema';
 import type { FormSchemaRecord } from '../../core/models/form-schema';
 import type { Interval } from '../../core/models/interval';
+import { OrderedReads } from '../../core/models/ordered-reads';
 import { UserActions } from '../../core/user/user.actions';
 import { AssignmentsSelectors } from '../assignments/assignments.selectors';
 import { AvailabilityActions } from './availabilities.actions';
@@ -29,9 +30,8 @@ type Ctx = StateContext<AvailabilitiesStateModel>;
 
 /** What the slice keeps between its actions, so that a read begun before a delete never brings the item back. */
 export interface AvailabilitiesTracking {
-  turn: number;
-  deleting: Set<number>;
-  deletedAt: Map<number, number>;
+  /** Made with the first read or delete, so that it loads with this part. */
+  reads?: OrderedReads<Availability['id']>;
   newerRead: Subject<void>;
   /** Tells the form that opened a save whether the server took it. */
   saveSettled: WeakMap<readonly Availability[], (saved: boolean) => void>;
@@ -43,7 +43,7 @@ export function readList(
   tracking: AvailabilitiesTracking,
   interval: Interval | undefined,
 ): Observable<unknown> {
-  const startedAt = tracking.turn;
+  const startedAt = readsOf(tracking).begin();
   return injector
     .get(AvailabilitiesService)
     .list('all', interval)
@@ -51,15 +51,12 @@ export function readList(
       takeUntil(tracking.newerRead),
       tap((received) => {
         const isCovered = coverage(interval);
-        const fresh = received.filter(
-          ({ id }) =>
-            typeof id !== 'number' || (!tracking.deleting.has(id) && (tracking.deletedAt.get(id) ?? -1) <= startedAt),
-        );
+        const held = ctx.getState().list;
+        const fresh = readsOf(tracking).fresh(received, held, startedAt);
         const freshIds = new Set(fresh.map(({ id }) => id));
         // Items waiting for the server stay until their own request answers.
-        const retained = ctx
-          .getState()
-          .list.filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered))
+        const retained = held
+          .filter((item) => typeof item.id !== 'number' || !daysOf(item).some(isCovered))
           .filter((item) => !freshIds.has(item.id));
         ctx.patchState({ list: [...fresh, ...retained] });
       }),
@@ -175,22 +172,25 @@ export function sendDelete(
   id: number,
   marked: Map<Availability, Availability>,
 ): void {
-  tracking.deleting.add(id);
+  readsOf(tracking).deleting(id);
   injector
     .get(AvailabilitiesService)
     .delete(id)
     .subscribe({
       next: () => {
-        tracking.deleting.delete(id);
-        tracking.deletedAt.set(id, ++tracking.turn);
+        readsOf(tracking).deleted(id);
         ctx.patchState({ list: ctx.getState().list.filter((item) => !marked.has(item)) });
       },
       // Nothing was deleted: the item shows as it was (the request chain reports the failure).
       error: () => {
-        tracking.deleting.delete(id);
+        readsOf(tracking).kept(id);
         ctx.patchState({ list: ctx.getState().list.map((item) => marked.get(item) ?? item) });
       },
     });
+}
+
+function readsOf(tracking: AvailabilitiesTracking): OrderedReads<Availability['id']> {
+  return (tracking.reads ??= new OrderedReads());
 }
 
 function isDismissed(data: AvailabilityFormResult): boolean {

@@ -4,10 +4,24 @@ import { isValidDate } from '../../core/dates';
 import type { Availability } from '../../core/models/availability';
 import { DASHBOARD_STATE_TOKEN } from '../dashboard/dashboard.token';
 import { daysOf, safeIntervalDays } from './availabilities-operations';
-import { AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
+import { AvailabilitiesConfig, AvailabilitiesState, AvailabilitiesStateModel } from './availabilities.state';
 
-/** The selectors of the availabilities slice that count days; they load with the screens that show days. */
+/** The selectors of the availabilities slice; they load with the screens that show availabilities. */
 export class AvailabilitiesSelectors {
+  static readonly config = createSelector([AvailabilitiesState], (state: AvailabilitiesStateModel) => state.config);
+
+  static readonly list = createSelector([AvailabilitiesState], (state: AvailabilitiesStateModel) => state.list);
+
+  static readonly creatableTypes = createSelector([AvailabilitiesSelectors.config], (config: AvailabilitiesConfig) =>
+    (config?.types ?? []).filter((type) => type.creatable),
+  );
+
+  static availabilityType(id: number) {
+    return createSelector([AvailabilitiesSelectors.config], (config: AvailabilitiesConfig) =>
+      (config?.types ?? []).find((type) => type.id === id),
+    );
+  }
+
   /** The days of every item, one list, repeats kept. */
   static readonly listDates = createSelector([AvailabilitiesState], (state: AvailabilitiesStateModel): Date[] =>
     state.list.flatMap((item) => daysOf(item)),

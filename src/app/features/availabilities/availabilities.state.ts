@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Action, NgxsOnInit, Selector, State, StateContext, createSelector } from '@ngxs/store';
+import { Action, NgxsOnInit, State, StateContext } from '@ngxs/store';
 import { StateReset } from 'ngxs-reset-plugin';
 import { Observable, Subject, from, switchMap } from 'rxjs';
 import { AppActions } from '../../core/app/app.actions';
@@ -30,7 +30,7 @@ type Operations = typeof import('./availabilities-operations');
 
 /**
  * The employee's availabilities and balances, and the company's availability settings. Registered at start; its
- * server side loads with the first request, and the day-counting selectors with the screens that show days
+ * server side loads with the first request, and its selectors with the screens that show them
  * (`AvailabilitiesSelectors`), so they stay out of the start bundle.
  */
 @State<AvailabilitiesStateModel>({ name: 'availabilities', defaults: AVAILABILITIES_STATE_DEFAULTS })
@@ -39,9 +39,6 @@ export class AvailabilitiesState implements NgxsOnInit {
   private readonly injector = inject(Injector);
   private loaded?: Promise<Operations>;
   private readonly tracking: AvailabilitiesTracking = {
-    turn: 0,
-    deleting: new Set(),
-    deletedAt: new Map(),
     newerRead: new Subject(),
     saveSettled: new WeakMap(),
   };
@@ -52,27 +49,6 @@ export class AvailabilitiesState implements NgxsOnInit {
       init: (action) => this.init(ctx, action),
       read: (interval) => new AvailabilityActions.GetList(interval),
     });
-  }
-
-  @Selector()
-  static config(state: AvailabilitiesStateModel): AvailabilitiesConfig {
-    return state.config;
-  }
-
-  @Selector()
-  static list(state: AvailabilitiesStateModel): Availability[] {
-    return state.list;
-  }
-
-  @Selector()
-  static creatableTypes(state: AvailabilitiesStateModel): AvailabilityType[] {
-    return (state.config?.types ?? []).filter((type) => type.creatable);
-  }
-
-  static availabilityType(id: number) {
-    return createSelector([AvailabilitiesState.config], (config: AvailabilitiesConfig) =>
-      (config?.types ?? []).find((type) => type.id === id),
-    );
   }
 
   @Action(AppActions.InitStates)
@@ -95,8 +71,7 @@ export class AvailabilitiesState implements NgxsOnInit {
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
-    this.tracking.deleting.clear();
-    this.tracking.deletedAt.clear();
+    this.tracking.reads?.clear();
     return ctx.dispatch(new StateReset(AvailabilitiesState));
   }
 

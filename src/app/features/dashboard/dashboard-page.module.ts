@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NgxsModule } from '@ngxs/store';
-import { AuthGuard } from '../../core/user/auth.guard';
+import { provideStates } from '@ngxs/store';
 import { SharedModule } from '../../core/shared.module';
+import { AuthGuard } from '../../core/user/auth.guard';
 import { DashboardPage } from './dashboard.page';
 import { DashboardState } from './dashboard.state';
 
@@ -10,6 +10,7 @@ const routes: Routes = [{ path: '', component: DashboardPage, canActivate: [Auth
 
 /** The dashboard screen; loading it registers the `dashboard` slice. */
 @NgModule({
-  imports: [SharedModule, NgxsModule.forFeature([DashboardState]), RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(routes)],
+  providers: [provideStates([DashboardState])],
 })
 export class DashboardPageModule {}

@@ -35,7 +35,7 @@ export interface DocumentsListStatus {
 
 @State<DocumentsStateModel>({ name: 'documents', defaults: DOCUMENTS_STATE_DEFAULTS })
 @Injectable()
-export class DocumentsState extends GeneralListState<DocumentItem> implements NgxsOnInit {
+export class DocumentsState extends GeneralListState<DocumentsStateModel> implements NgxsOnInit {
   private readonly service = inject(DocumentsService);
   private readonly handOver = inject(StartHandOver);
 
@@ -72,23 +72,14 @@ export class DocumentsState extends GeneralListState<DocumentItem> implements Ng
   }
 
   @Action(DocumentsActions.GetList)
-  getList(ctx: StateContext<DocumentsStateModel>) {
-    return this.fetchContent(ctx, false);
-  }
-
   @Action(DocumentsActions.LoadMore)
-  loadMore(ctx: StateContext<DocumentsStateModel>) {
-    return this.fetchContent(ctx, true);
-  }
-
-  private fetchContent(ctx: StateContext<DocumentsStateModel>, isLoadMore: boolean) {
+  fetchContent(ctx: StateContext<DocumentsStateModel>, action: DocumentsActions.GetList | DocumentsActions.LoadMore) {
+    const isLoadMore = action instanceof DocumentsActions.LoadMore;
     ctx.patchState({ isLoading: true });
     const requestFilter = this._getRequestListFilter(ctx.getState().list, isLoadMore);
+    const startedAt = this.reads.begin();
     return this.service.list(requestFilter).pipe(
-      tap((received) =>
-        // Merged into the list as held when the reply arrives.
-        ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
-      ),
+      tap((received) => this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt)),
       this.answeredOnFailure(ctx),
     );
   }

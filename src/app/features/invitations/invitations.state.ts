@@ -56,7 +56,7 @@ type Ctx = StateContext<InvitationsStateModel>;
 /** The employee's invitations to shifts, their paging and filter, and the unanswered count. */
 @State<InvitationsStateModel>({ name: 'invitations', defaults: INVITATIONS_STATE_DEFAULTS })
 @Injectable()
-export class InvitationsState extends GeneralListState<Invitation> implements NgxsOnInit {
+export class InvitationsState extends GeneralListState<InvitationsStateModel> implements NgxsOnInit {
   private readonly service = inject(InvitationsService);
   private readonly injector = inject(Injector);
   /** A page read and a dashboard interval read each cancel only an earlier read of their own kind. */
@@ -176,6 +176,7 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
+    this.reads.clear();
     return ctx.dispatch(new StateReset(InvitationsState));
   }
 
@@ -194,12 +195,11 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
     const shown = interval ? [] : InvitationsState.listFiltered(state);
     const base = this._getRequestListFilter(shown, isLoadMore, interval ?? state.filter.period);
     const requestFilter = new InvitationsListFilter(filterBy, base);
+    const startedAt = this.reads.begin();
 
     return this.service.list(requestFilter).pipe(
       takeUntil(this.newerRead[kind]),
-      tap((received) =>
-        ctx.setState(this.getUpdatedState(received, ctx.getState().list, requestFilter, isLoadMore) as never),
-      ),
+      tap((received) => this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt)),
       this.answeredOnFailure(ctx),
     );
   }
@@ -238,11 +238,12 @@ export class InvitationsState extends GeneralListState<Invitation> implements Ng
     ctx.patchState({ respondingIds: [...others(), invitationId] });
     return this.service.respond(invitationId, responses).pipe(
       tap({ next: answered, error: answered }),
-      tap((invitation) =>
+      tap((invitation) => {
+        this.reads.changed(invitation.id);
         ctx.patchState({
           list: ctx.getState().list.map((held) => (held.id === invitation.id ? invitation : held)),
-        }),
-      ),
+        });
+      }),
       switchMap(() =>
         ctx.dispatch(new UserActions.Notify({ messageKey: 'INVITATIONS.RESPONSE_SENT', color: 'success' })),
       ),

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideStates } from '@ngxs/store';
 import { DETAILS_OUTLET } from '../../core/navigation/details-outlet';
+import { SharedModule } from '../../core/shared.module';
 import { AuthGuard } from '../../core/user/auth.guard';
 import { plainItemAddress } from '../shared/details-address';
 import { MessagesPage } from './messages.page';
@@ -19,7 +20,7 @@ const routes: Routes = [
 
 /** The messages screen; loading it (preloaded once the first screen and its data are there) registers the `messages` slice. */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(routes)],
   providers: [provideStates([MessagesState])],
 })
 export class MessagesPageModule {}

@@ -47,21 +47,13 @@ export const MESSAGES_STATE_DEFAULTS: MessagesStateModel = {
 };
 
 type Ctx = StateContext<MessagesStateModel>;
-type MessageId = Message['id'];
 
 /** The company's messages: a paged list without a period, the open message and the unread count. */
 @State<MessagesStateModel>({ name: 'messages', defaults: MESSAGES_STATE_DEFAULTS })
 @Injectable()
-export class MessagesState extends GeneralListState<Message> implements NgxsOnInit {
+export class MessagesState extends GeneralListState<MessagesStateModel> implements NgxsOnInit {
   private readonly service = inject(MessagesService);
   private readonly injector = inject(Injector);
-  /**
-   * Fetches are not cancelled, so a reply can come from a read that began before a delete or a read mark. Each
-   * change notes its turn; a reply from an earlier turn keeps the changed message as the slice holds it.
-   */
-  private turn = 0;
-  private readonly changedAt = new Map<MessageId, number>();
-  private readonly deleted = new Set<MessageId>();
 
   constructor() {
     super(new MessagesListFilter());
@@ -116,8 +108,7 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
 
   @Action(AppActions.ResetStates)
   resetState(ctx: Ctx) {
-    this.changedAt.clear();
-    this.deleted.clear();
+    this.reads.clear();
     return ctx.dispatch(new StateReset(MessagesState));
   }
 
@@ -125,17 +116,14 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
   @Action(MessagesActions.LoadMore)
   fetchContent(ctx: Ctx, action: MessagesActions.GetList | MessagesActions.LoadMore): Observable<unknown> {
     const isLoadMore = action instanceof MessagesActions.LoadMore;
-    const startedAt = this.turn;
+    // Reads are not cancelled: a reply of a read begun before a delete or a read mark keeps that change.
+    const startedAt = this.reads.begin();
     ctx.patchState({ isLoading: true });
     const state = ctx.getState();
     const base = this._getRequestListFilter(MessagesState.listFiltered(state), isLoadMore, state.filter.period);
     const requestFilter = new MessagesListFilter(state.filterBy === 'unread', base);
     return this.service.list(requestFilter).pipe(
-      tap((received) => {
-        const held = ctx.getState().list;
-        const fresh = this.withoutStaleItems(received, held, startedAt);
-        ctx.setState(this.getUpdatedState(fresh, held, requestFilter, isLoadMore) as never);
-      }),
+      tap((received) => this.mergeReply(ctx, received, requestFilter, isLoadMore, startedAt)),
       this.answeredOnFailure(ctx),
     );
   }
@@ -212,7 +200,7 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
     ctx.patchState({ isTogglingRead: true });
     return request.pipe(
       tap((message) => {
-        this.noteChange(message.id);
+        this.reads.changed(message.id);
         ctx.patchState({
           current: message,
           list: ctx.getState().list.map((held) => (held.id === message.id ? message : held)),
@@ -226,31 +214,12 @@ export class MessagesState extends GeneralListState<Message> implements NgxsOnIn
     this.service.delete(messageId).subscribe({
       next: () => {
         const id = Number(messageId);
-        this.noteChange(id);
-        this.deleted.add(id);
+        this.reads.deleted(id);
         ctx.patchState({ current: undefined, list: ctx.getState().list.filter((held) => held.id !== id) });
         ctx.dispatch(new RouterActions.Navigate(['/messages']));
       },
       // The request chain reports the failure; the message and the open view stay.
       error: () => undefined,
     });
-  }
-
-  private noteChange(id: MessageId): void {
-    this.changedAt.set(id, ++this.turn);
-  }
-
-  /** Received messages that changed after the read began: a deleted one stays gone, a marked one as held. */
-  private withoutStaleItems(received: Message[], held: readonly Message[], startedAt: number): Message[] {
-    const fresh: Message[] = [];
-    for (const message of received) {
-      if ((this.changedAt.get(message.id) ?? -1) <= startedAt) {
-        fresh.push(message);
-        continue;
-      }
-      if (this.deleted.has(message.id)) continue;
-      fresh.push(held.find((item) => item.id === message.id) ?? message);
-    }
-    return fresh;
   }
 }

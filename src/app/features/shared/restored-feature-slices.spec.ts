@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStates } from '@ngxs/store';
 import { startApp } from '../../core/app/testing/start-app';
 import { USER_STATE_DEFAULTS } from '../../core/user/user.state';
+import { AvailabilitiesSelectors } from '../availabilities/availabilities.selectors';
 import { AvailabilitiesState } from '../availabilities/availabilities.state';
 import { DocumentsState } from '../documents/documents.state';
 import { InvitationsState } from '../invitations/invitations.state';
@@ -66,6 +67,6 @@ describe('restored feature slices with a wrong shape', () => {
     expect(availabilities.config.templates).toEqual([]);
     expect(documents.list).toEqual([]);
     expect(invitations.list).toEqual([]);
-    expect(() => store.selectSnapshot(AvailabilitiesState.list)).not.toThrow();
+    expect(() => store.selectSnapshot(AvailabilitiesSelectors.list)).not.toThrow();
   });
 });

@@ -1,10 +1,10 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject, map } from 'rxjs';
 import { addDays, addMinutes } from 'date-fns';
 import { Assignment, AssignmentParseOptions, AssignmentRecord } from '../../../core/models/assignment';
 import { FeedbackPosition } from '../../../core/models/feedback-request';
 import { AssignmentServerRecord, assignmentRecords } from '../../../core/models/fixtures/assignments.records';
 import { AssignmentsListFilter } from '../assignments-list-filter';
-import { FeedbackResponseBody } from '../assignments.service';
+import { AssignmentsReply, FeedbackResponseBody } from '../assignments.service';
 
 /** The shared fixture records of `now`, parsed as the service parses them. */
 export function fixtureAssignments(now: Date, options: AssignmentParseOptions = {}): Map<number, Assignment> {
@@ -73,31 +73,36 @@ export class FakeAssignmentsService {
   list(filter: AssignmentsListFilter) {
     const pending = Object.assign(new PendingReply<Assignment[]>(), { filter });
     this.lists.push(pending);
-    return pending.reply;
+    return withoutCounts(pending.reply);
   }
 
   get(id: unknown) {
     const pending = Object.assign(new PendingReply<Assignment>(), { id });
     this.items.push(pending);
-    return pending.reply;
+    return withoutCounts(pending.reply);
   }
 
   respondFeedbackRequest(id: unknown, body: FeedbackResponseBody) {
     const pending = Object.assign(new PendingReply<Assignment>(), { id, body });
     this.responses.push(pending);
-    return pending.reply;
+    return withoutCounts(pending.reply);
   }
 
   trackTime(id: unknown, trackedTime: unknown, values: unknown) {
     const pending = Object.assign(new PendingReply<Assignment>(), { id, trackedTime, values });
     this.tracked.push(pending);
-    return pending.reply;
+    return withoutCounts(pending.reply);
   }
 
   async openCalendarFeedUrl(id?: unknown): Promise<boolean> {
     this.feeds.push(id);
     return true;
   }
+}
+
+/** The test answers with the records; the reply brings no counts. */
+function withoutCounts<T>(reply: Observable<T>): Observable<AssignmentsReply<T>> {
+  return reply.pipe(map((data) => ({ data })));
 }
 
 /** The check-in, steered by the test. */

@@ -165,6 +165,14 @@ describe('time tracking', () => {
       expect(service.tracked[1].values).toEqual({ A: null, B: null, C: 3 });
     });
 
+    it('sends a schema field that the form cannot draw as null', () => {
+      const item = new Assignment({ ...fixtures().get(ASSIGNMENT_IDS.customFields)!, store: {} });
+      const schema = { key: 'staffapp.assignment', schema: { type: 'object', properties: { dress_code: {} } } };
+      const { store, service } = setUp({ list: [item], schema });
+      store.dispatch(new AssignmentsActions.TrackTime(item.id, item.task.times, { parking: true }));
+      expect(service.tracked[0].values).toEqual({ parking: true, dress_code: null });
+    });
+
     it('a failed send says so, keeps the dialog and the slice, and a second send succeeds', async () => {
       const item = fixtures().get(ASSIGNMENT_IDS.customFields)!;
       const { store, service, modals, toasts } = setUp({ list: [item] });

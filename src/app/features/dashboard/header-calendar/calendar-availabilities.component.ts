@@ -13,7 +13,6 @@ import type { Availability } from '../../../core/models/availability';
 import { AvailabilityActions } from '../../availabilities/availabilities.actions';
 import type { AvailabilityType } from '../../availabilities/availabilities.models';
 import { AvailabilitiesSelectors } from '../../availabilities/availabilities.selectors';
-import { AvailabilitiesState } from '../../availabilities/availabilities.state';
 import { DashboardState } from '../dashboard.state';
 
 export interface AvailabilityButton {
@@ -109,7 +108,7 @@ export class CalendarAvailabilitiesComponent {
   private readonly store = inject(Store);
 
   private readonly selectedDate = this.store.selectSignal(DashboardState.selectedDate);
-  private readonly config = this.store.selectSignal(AvailabilitiesState.config);
+  private readonly config = this.store.selectSignal(AvailabilitiesSelectors.config);
   private readonly dayList = this.store.selectSignal(AvailabilitiesSelectors.selectedDayList);
 
   protected readonly responseFrom = computed(() => this.config()?.responseFrom);

@@ -15,7 +15,7 @@ import { AppState } from '../../../core/app/app.state';
 import { CompanyState } from '../../../core/company/company.state';
 import { QvDatePipe } from '../../../core/dates/date.pipe';
 import { AssignmentsSelectors } from '../../assignments/assignments.selectors';
-import { AvailabilitiesState } from '../../availabilities/availabilities.state';
+import { AvailabilitiesSelectors } from '../../availabilities/availabilities.selectors';
 import { InvitationsState } from '../../invitations/invitations.state';
 import { DashboardActions } from '../dashboard.actions';
 import { DashboardState } from '../dashboard.state';
@@ -65,8 +65,8 @@ export class HeaderCalendarComponent {
   protected readonly selectedMonth = this.store.selectSignal(DashboardState.selectedMonth);
   protected readonly isCalendarExpanded = this.store.selectSignal(DashboardState.isCalendarExpanded);
   protected readonly selectedDate$ = this.store.select(DashboardState.selectedDate);
-  protected readonly availabilities = this.store.selectSignal(AvailabilitiesState.list);
-  private readonly availabilitiesConfig = this.store.selectSignal(AvailabilitiesState.config);
+  protected readonly availabilities = this.store.selectSignal(AvailabilitiesSelectors.list);
+  private readonly availabilitiesConfig = this.store.selectSignal(AvailabilitiesSelectors.config);
   protected readonly availabilityTypes = computed(() => this.availabilitiesConfig()?.types ?? []);
 
   private readonly selectedInterval = this.store.selectSignal(DashboardState.selectedInterval);
