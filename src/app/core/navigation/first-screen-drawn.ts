@@ -23,7 +23,10 @@ export function firstScreenDrawn(injector: Injector): Observable<void> {
       () => {
         // A task queued from the next animation frame runs once that frame has been painted.
         if (typeof requestAnimationFrame === 'function') {
-          frame = requestAnimationFrame(() => (timer = setTimeout(drawn)));
+          frame = requestAnimationFrame(() => {
+            frame = undefined;
+            timer = setTimeout(drawn);
+          });
         } else {
           timer = setTimeout(drawn);
         }

@@ -9,21 +9,29 @@ const NO_FRAME_MS = 100;
  */
 export function afterNextPaint(): Observable<void> {
   return new Observable<void>((subscriber) => {
+    // Taken now: the timers below may run after the page (or a test's window) has gone.
+    const cancelFrame = cancelAnimationFrame;
+    let frame: number | undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
     const done = () => {
       subscriber.next();
       subscriber.complete();
     };
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const dropFrame = () => {
+      if (frame !== undefined) cancelFrame(frame);
+      frame = undefined;
+    };
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
       clearTimeout(fallback);
       task = setTimeout(done, 0);
     });
     const fallback = setTimeout(() => {
-      cancelAnimationFrame(frame);
+      dropFrame();
       done();
     }, NO_FRAME_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      dropFrame();
       clearTimeout(fallback);
       clearTimeout(task);
     };
