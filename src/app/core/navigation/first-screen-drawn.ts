@@ -1,5 +1,6 @@
 import { Injector, afterNextRender } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
+import { afterNextPaint } from './after-next-paint';
 
 /** Longest wait for the browser's first contentful paint (it never comes in a tab opened in the background). */
 export const CONTENTFUL_PAINT_WAIT_MS = 3000;
@@ -11,32 +12,17 @@ export const CONTENTFUL_PAINT_WAIT_MS = 3000;
  */
 export function firstScreenDrawn(injector: Injector): Observable<void> {
   return new Observable<void>((subscriber) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
+    let painted: Subscription | undefined;
     let stopWaitingForPaint = () => {};
     const drawn = () =>
       (stopWaitingForPaint = afterFirstContentfulPaint(() => {
         subscriber.next();
         subscriber.complete();
       }));
-    const render = afterNextRender(
-      () => {
-        // A task queued from the next animation frame runs once that frame has been painted.
-        if (typeof requestAnimationFrame === 'function') {
-          frame = requestAnimationFrame(() => {
-            frame = undefined;
-            timer = setTimeout(drawn);
-          });
-        } else {
-          timer = setTimeout(drawn);
-        }
-      },
-      { injector },
-    );
+    const render = afterNextRender(() => (painted = afterNextPaint().subscribe(drawn)), { injector });
     return () => {
       render.destroy();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      painted?.unsubscribe();
       stopWaitingForPaint();
     };
   });

@@ -7,7 +7,7 @@ import { AppActions } from '../../core/app/app.actions';
 import { StartHandOver } from '../../core/app/start-hand-over';
 import { monthRangeAround } from '../../core/dates';
 import type { Interval } from '../../core/models/interval';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../../core/navigation/after-next-paint';
 import { DashboardActions } from './dashboard.actions';
 import { DASHBOARD_STATE_TOKEN, DashboardStateModel } from './dashboard.token';
 
