@@ -15,6 +15,11 @@ import { AssignmentActionFooterComponent } from './assignment-action-footer.comp
 
 const CARD_STATUSES: readonly FeedbackRequestStatus[] = ['scheduled', 'pending', 'urgent'];
 const NAVIGATION_TYPES: readonly FeedbackRequestType[] = ['read'];
+const GIVEN_MARKS: readonly { type: FeedbackRequestType; icon: string; labelKey: string }[] = [
+  { type: 'read', icon: 'document-text', labelKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_READ' },
+  { type: 'onsite_checkin', icon: 'location', labelKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_LOCATION' },
+  { type: 'attend', icon: 'people', labelKey: 'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_ATTENDANCE' },
+];
 
 /** The card of one assignment: date and times, plan and venue, the confirmations given, and its action footer. */
 @Component({
@@ -56,28 +61,12 @@ const NAVIGATION_TYPES: readonly FeedbackRequestType[] = ['read'];
                 }
               </span>
               <span class="given" data-testid="assignment-given">
-                @if (given().read) {
+                @for (mark of given(); track mark.type) {
                   <ion-icon
-                    name="document-text"
                     size="small"
-                    data-testid="given-read"
-                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_READ' | translate"
-                  ></ion-icon>
-                }
-                @if (given().onsite) {
-                  <ion-icon
-                    name="location"
-                    size="small"
-                    data-testid="given-onsite_checkin"
-                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_LOCATION' | translate"
-                  ></ion-icon>
-                }
-                @if (given().attend) {
-                  <ion-icon
-                    name="people"
-                    size="small"
-                    data-testid="given-attend"
-                    [attr.aria-label]="'ASSIGNMENTS.FEEDBACK_REQUESTS.RESPONDED_ATTENDANCE' | translate"
+                    [name]="mark.icon"
+                    [attr.data-testid]="'given-' + mark.type"
+                    [attr.aria-label]="mark.labelKey | translate"
                   ></ion-icon>
                 }
               </span>
@@ -151,14 +140,8 @@ export class AssignmentsListItemComponent {
   protected readonly openRequests = computed(() =>
     feedbackRequestsOnStatus(this.item().feedbackRequests, ['pending', 'urgent']),
   );
-  protected readonly given = computed(() => {
-    const item = this.item();
-    return {
-      read: item.hasRespondedFeedback('read'),
-      onsite: item.hasRespondedFeedback('onsite_checkin'),
-      attend: item.hasRespondedFeedback('attend'),
-    };
-  });
+  /** The confirmations given, in the order the card shows them. */
+  protected readonly given = computed(() => GIVEN_MARKS.filter(({ type }) => this.item().hasRespondedFeedback(type)));
 
   constructor() {
     addIcons({ documentText, location, people });
