@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { saveMeetsUnchangeableAlert } from './invitation-helpers';
 import { asBrowser, openSignedIn } from './session-helpers';
 
 const BASE = '/api/v2/employee/17/announcements';
@@ -102,13 +103,7 @@ test('the details form sends one entry per shift by ascending id, with a "cancel
 test('with answers unchangeable the warning shows before anything is sent', async ({ page, request }) => {
   await forbidChanges(page);
   await openSignedIn(page, request, '/invitations/(details:203)');
-  const details = page.locator('qv-staffapp-invitation-details');
-  await details.locator('ion-button[data-state="checked"]').click();
-  await details.getByTestId('details-save').locator('ion-button').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(/nicht bearbeitet|cannot be edited/);
-  await alert.locator('button', { hasText: /Überprüfen|Review/ }).click();
-  await expect(alert).toHaveCount(0);
+  const details = await saveMeetsUnchangeableAlert(page);
   expect(await requestsTo(request, `${BASE}/203/respond`)).toEqual([]);
 
   await details.getByTestId('details-save').locator('ion-button').click();

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { saveMeetsUnchangeableAlert } from './invitation-helpers';
 import { asBrowser, openSignedIn, requestLog, signInThroughApi, tokenHeaders } from './session-helpers';
 
 const SCREENS = ['dashboard', 'assignments', 'invitations', 'messages', 'documents'] as const;
@@ -63,13 +64,7 @@ for (const start of SCREENS) {
       }
       if (screen === 'invitations') {
         await page.locator('[data-testid="invitation-card"][data-invitation-id="203"]').click();
-        const details = page.locator('qv-staffapp-invitation-details');
-        await details.locator('ion-button[data-state="checked"]').click();
-        await details.getByTestId('details-save').locator('ion-button').click();
-        const alert = page.locator('ion-alert');
-        await expect(alert).toContainText(/nicht bearbeitet|cannot be edited/);
-        await alert.locator('button', { hasText: /Überprüfen|Review/ }).click();
-        await expect(alert).toHaveCount(0);
+        await saveMeetsUnchangeableAlert(page);
         expect(await requestLog(request, `${ANNOUNCEMENTS}/203/respond`)).toEqual([]);
         if (isPhone(page)) await page.goBack();
       }
